@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C, F } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: string; title: string; header?: string; icon: IconName; iconFocused: IconName }[] = [
+  { name: 'index', title: 'หน้าแรก', icon: 'home-outline', iconFocused: 'home' },
+  { name: 'orders', title: 'ออเดอร์', header: 'ออเดอร์ของฉัน', icon: 'receipt-outline', iconFocused: 'receipt' },
+  { name: 'messages', title: 'แจ้งเตือน', header: 'แจ้งเตือน', icon: 'notifications-outline', iconFocused: 'notifications' },
+  { name: 'account', title: 'บัญชี', header: 'บัญชีของฉัน', icon: 'person-outline', iconFocused: 'person' },
+];
+
+export default function TabsLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: C.brand,
+        tabBarInactiveTintColor: C.faint,
+        tabBarLabelStyle: { fontFamily: F.semibold, fontSize: 11, lineHeight: 17 },
+        tabBarStyle: {
+          height: 66 + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopWidth: 1,
+          borderTopColor: C.line,
+          backgroundColor: C.bar,
+        },
+        headerTitleAlign: 'left',
+        headerTitleStyle: { fontFamily: F.hsemibold, fontSize: 21, color: C.ink },
+        headerStyle: { backgroundColor: C.bar },
+        headerShadowVisible: false,
+        sceneStyle: { backgroundColor: C.bg },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.header ?? tab.title,
+            tabBarLabel: tab.title,
+            headerShown: tab.header !== undefined,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Ionicons name={focused ? tab.iconFocused : tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,62 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, useAuth } from '@/service/session';
+import { CartProvider } from '@/shopping/cart';
+import { FONT_FACES } from '@/ui/fonts';
+import { stackScreenOptions } from '@/ui/navigation';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function RootLayout() {
+  const [fontsLoaded] = useFonts(FONT_FACES);
+  if (!fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        <StatusBar style="dark" />
+        <CartProvider>
+          <AuthProvider>
+            <RootStack />
+          </AuthProvider>
+        </CartProvider>
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function RootStack() {
+  const { state } = useAuth();
+  const loading = state.status === 'loading';
+
+  useEffect(() => {
+    if (!loading) SplashScreen.hideAsync().catch(() => {});
+  }, [loading]);
+
+  if (loading) return null;
+  const signedIn = state.status === 'loggedIn';
+  return (
+    <Stack screenOptions={stackScreenOptions}>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" options={{ headerShown: false }} />
+        <Stack.Screen name="register" options={{ title: 'สมัครสมาชิก' }} />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="store/[id]" options={{ title: '' }} />
+        <Stack.Screen name="cart" options={{ title: 'ตะกร้าของฉัน' }} />
+        <Stack.Screen name="checkout" options={{ title: 'ตะกร้าของคุณ' }} />
+        <Stack.Screen name="ride" options={{ title: 'เรียกรถ' }} />
+        <Stack.Screen name="parcel" options={{ title: 'ส่งพัสดุ' }} />
+        <Stack.Screen name="order/[id]" options={{ title: 'ออเดอร์' }} />
+        <Stack.Screen name="coverage" options={{ title: 'พื้นที่ให้บริการ' }} />
+        <Stack.Screen name="profile" options={{ title: 'แก้ไขข้อมูลส่วนตัว' }} />
+      </Stack.Protected>
+    </Stack>
+  );
+}

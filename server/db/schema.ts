@@ -1,0 +1,273 @@
+import type Database from 'better-sqlite3';
+
+/**
+ * Migrations, applied in order; `PRAGMA user_version` records how many ran.
+ * Times are milliseconds since 1970 (UTC); amounts are baht.
+ */
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE provinces (
+    id INTEGER PRIMARY KEY,
+    name_th TEXT NOT NULL,
+    name_en TEXT NOT NULL,
+    region_label TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  );
+
+  CREATE TABLE customers (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL DEFAULT '',
+    password_hash TEXT NOT NULL,
+    province_id INTEGER REFERENCES provinces(id),
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    role TEXT NOT NULL,
+    platform TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE merchants (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    cover_url TEXT NOT NULL,
+    category_key TEXT NOT NULL,
+    category TEXT NOT NULL,
+    province_id INTEGER NOT NULL REFERENCES provinces(id),
+    district TEXT NOT NULL,
+    address TEXT NOT NULL,
+    description TEXT,
+    phone TEXT NOT NULL DEFAULT '',
+    lat REAL,
+    lng REAL,
+    is_open INTEGER NOT NULL,
+    pickup_available INTEGER NOT NULL,
+    promptpay_id TEXT,
+    payment_qr INTEGER NOT NULL DEFAULT 0,
+    bank_name TEXT,
+    bank_account_name TEXT,
+    bank_account_number TEXT,
+    base_fee REAL,
+    base_km REAL,
+    per_km REAL,
+    max_km REAL,
+    award_tier TEXT,
+    award_label TEXT,
+    award_free_delivery INTEGER NOT NULL DEFAULT 0,
+    award_gold_frame INTEGER NOT NULL DEFAULT 0,
+    disputes_first_slip INTEGER NOT NULL DEFAULT 0,
+    rating_count INTEGER NOT NULL DEFAULT 0,
+    rating_sum REAL NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE menu_items (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    sort INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    base_name TEXT,
+    description TEXT,
+    category TEXT,
+    price REAL NOT NULL,
+    original_price REAL,
+    sell_unit TEXT NOT NULL,
+    weight_step REAL,
+    price_per_kg REAL,
+    original_price_per_kg REAL,
+    stock INTEGER,
+    image_url TEXT NOT NULL
+  );
+
+  CREATE TABLE addons (
+    id INTEGER PRIMARY KEY,
+    menu_item_id INTEGER NOT NULL REFERENCES menu_items(id),
+    sort INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    price REAL NOT NULL
+  );
+
+  CREATE TABLE promotions (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    title TEXT NOT NULL,
+    label TEXT NOT NULL,
+    min_subtotal REAL NOT NULL,
+    discount_type TEXT NOT NULL,
+    discount_value REAL NOT NULL,
+    max_discount REAL
+  );
+
+  CREATE TABLE promo_codes (
+    code TEXT PRIMARY KEY,
+    merchant_id INTEGER REFERENCES merchants(id),
+    title TEXT NOT NULL,
+    min_subtotal REAL NOT NULL,
+    discount_type TEXT NOT NULL,
+    discount_value REAL NOT NULL,
+    max_discount REAL,
+    expires_at INTEGER
+  );
+
+  CREATE TABLE delivery_promotions (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    title TEXT NOT NULL,
+    label TEXT,
+    min_subtotal REAL NOT NULL,
+    discount_type TEXT NOT NULL,
+    discount_value REAL NOT NULL
+  );
+
+  CREATE TABLE pair_deals (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    title TEXT NOT NULL,
+    main_item_id INTEGER NOT NULL REFERENCES menu_items(id),
+    pair_item_id INTEGER NOT NULL REFERENCES menu_items(id),
+    pair_price REAL NOT NULL,
+    remaining INTEGER
+  );
+
+  CREATE TABLE riders (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    vehicle TEXT NOT NULL,
+    province_id INTEGER NOT NULL REFERENCES provinces(id),
+    online INTEGER NOT NULL,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL,
+    promptpay_id TEXT,
+    bank_name TEXT,
+    account_number TEXT,
+    account_name TEXT
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+    service_type TEXT NOT NULL,
+    status TEXT NOT NULL,
+    status_changed_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    merchant_id INTEGER REFERENCES merchants(id),
+    payment_method TEXT NOT NULL,
+    pickup_name TEXT, pickup_phone TEXT, pickup_address TEXT, pickup_lat REAL, pickup_lng REAL,
+    dropoff_name TEXT, dropoff_phone TEXT, dropoff_address TEXT, dropoff_lat REAL, dropoff_lng REAL,
+    dropoff_district TEXT,
+    note TEXT,
+    rider_id INTEGER REFERENCES riders(id),
+    rider_lat REAL, rider_lng REAL, rider_located_at INTEGER,
+    leg_from_lat REAL, leg_from_lng REAL,
+    rider_collect REAL NOT NULL DEFAULT 0,
+    customer_paid_rider_at INTEGER,
+    cancel_reason TEXT,
+    ride_vehicle TEXT,
+    parcel_type TEXT, parcel_vehicle TEXT, parcel_size TEXT, parcel_payer TEXT,
+    distance_km REAL NOT NULL DEFAULT 0,
+    items_total REAL NOT NULL DEFAULT 0,
+    pair_saving REAL NOT NULL DEFAULT 0,
+    discount REAL NOT NULL DEFAULT 0,
+    promo_title TEXT,
+    promo_code TEXT,
+    subtotal REAL NOT NULL DEFAULT 0,
+    delivery_fee REAL NOT NULL DEFAULT 0,
+    customer_delivery_fee REAL NOT NULL DEFAULT 0,
+    delivery_fee_via TEXT NOT NULL DEFAULT '',
+    platform_delivery_pay REAL NOT NULL DEFAULT 0,
+    delivery_discount REAL NOT NULL DEFAULT 0,
+    delivery_promo_title TEXT,
+    shop_transfer_amount REAL NOT NULL DEFAULT 0,
+    total REAL NOT NULL,
+    merchant_payment_confirmed_at INTEGER,
+    payment_slip_file TEXT,
+    payment_slip_issue_at INTEGER,
+    slip_disputed INTEGER NOT NULL DEFAULT 0,
+    delivery_photo_file TEXT,
+    delivery_photo_expires_at INTEGER,
+    delivery_photo_expired INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX orders_customer ON orders(customer_id, created_at);
+  CREATE INDEX orders_status ON orders(status);
+
+  CREATE TABLE order_items (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    menu_item_id INTEGER REFERENCES menu_items(id),
+    name TEXT NOT NULL,
+    qty INTEGER NOT NULL,
+    original_price REAL,
+    line_total REAL NOT NULL
+  );
+
+  CREATE TABLE order_pair_uses (
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    pair_deal_id INTEGER NOT NULL REFERENCES pair_deals(id),
+    uses INTEGER NOT NULL
+  );
+
+  CREATE TABLE ratings (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+    merchant_score INTEGER NOT NULL,
+    rider_score INTEGER,
+    comment TEXT,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    status TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX notifications_customer ON notifications(customer_id, id);
+
+  CREATE TABLE debts (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    rider_id INTEGER NOT NULL REFERENCES riders(id),
+    amount REAL NOT NULL,
+    settled_at INTEGER
+  );
+
+  CREATE TABLE places (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    category TEXT NOT NULL,
+    type TEXT NOT NULL,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL,
+    house_number TEXT,
+    road TEXT,
+    suburb TEXT,
+    city_district TEXT,
+    city TEXT,
+    province TEXT,
+    postcode TEXT
+  );
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  for (let i = version; i < MIGRATIONS.length; i++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[i]);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,166 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { installFetch, json, type FetchCall } from '@/tests/fakeFetch';
+import { secureStoreMock, stored } from '@/tests/secureStoreMock';
+
+import { ApiError } from './http';
+import { AuthProvider, useAuth, useCustomer } from './session';
+import { setToken } from './token';
+
+jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
+
+const events: string[] = [];
+const mockClear = jest.fn(() => events.push('cart cleared'));
+jest.mock('@/shopping/cart', () => ({ useCart: () => ({ clear: mockClear }) }));
+
+const CUSTOMER = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'somying@example.com' };
+
+const seen = {} as { auth: ReturnType<typeof useAuth> };
+function Probe() {
+  const auth = useAuth();
+  useEffect(() => {
+    seen.auth = auth;
+  });
+  return <Text>{auth.state.status === 'loggedIn' ? auth.state.customer.name : auth.state.status}</Text>;
+}
+
+async function signedIn(): Promise<FetchCall[]> {
+  await setToken('tok');
+  const calls = installFetch(json({ ok: true, customer: CUSTOMER }));
+  render(<AuthProvider><Probe /></AuthProvider>);
+  await screen.findByText(CUSTOMER.name);
+  return calls;
+}
+
+beforeEach(async () => {
+  stored.clear();
+  await setToken(null);
+  stored.clear();
+  events.length = 0;
+  jest.clearAllMocks();
+  secureStoreMock.deleteItemAsync.mockImplementation(async (key: string) => {
+    events.push(`deleted ${key}`);
+    stored.delete(key);
+  });
+});
+
+describe('login and register', () => {
+  it.each([
+    ['no token', { ok: true, customer: CUSTOMER }],
+    ['an empty token', { ok: true, token: '', customer: CUSTOMER }],
+    ['no customer', { ok: true, token: 'tok' }],
+  ])('an answer with %s fails with the fixed message and stores nothing', async (_case, answer) => {
+    installFetch(json({}), json(answer));
+    await setToken(null);
+    render(<AuthProvider><Probe /></AuthProvider>);
+    await screen.findByText('loggedOut');
+    await expect(seen.auth.login('0812345678', 'secret')).rejects.toThrow('เข้าสู่ระบบไม่สำเร็จ');
+    await expect(seen.auth.register({ name: 'ก', phone: '0812345678', email: '', password: 'secret', province_id: 1 })).rejects.toThrow(
+      'สมัครสมาชิกไม่สำเร็จ',
+    );
+    expect(stored.has('tavrilo_customer_token')).toBe(false);
+    expect(screen.getByText('loggedOut')).toBeTruthy();
+  });
+
+  it('stores the token and signs in with the answer\'s customer, sending the password as typed', async () => {
+    const calls = installFetch(json({ ok: true, token: 'new-token', customer: CUSTOMER }));
+    render(<AuthProvider><Probe /></AuthProvider>);
+    await screen.findByText('loggedOut');
+    await act(() => seen.auth.login('0812345678', ' pass word '));
+    expect(screen.getByText(CUSTOMER.name)).toBeTruthy();
+    expect(stored.get('tavrilo_customer_token')).toBe('new-token');
+    expect(calls[0].body).toBe('{"phone":"0812345678","password":" pass word "}');
+  });
+
+  it('passes a server refusal on unchanged', async () => {
+    installFetch(json({ ok: false, error: 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง' }, 401));
+    render(<AuthProvider><Probe /></AuthProvider>);
+    await screen.findByText('loggedOut');
+    const error = await seen.auth.login('0812345678', 'wrong').catch((e: unknown) => e);
+    expect(error).toEqual(new ApiError('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง', 401));
+  });
+});
+
+describe('ending the session', () => {
+  it('logout gives up push, tells the server, deletes the token, empties the cart, in that order', async () => {
+    const calls = await signedIn();
+    stored.set('tavrilo_push_token', 'ExponentPushToken[abc]');
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      events.push(`post ${url.replace(/^.*\/api\//, '')} ${(init.headers as Record<string, string>).Authorization}`);
+      return { status: 200, text: async () => '{"ok":true}' };
+    }) as unknown as typeof fetch;
+    await act(() => seen.auth.logout());
+    expect(events).toEqual([
+      'post push/unregister.php Bearer tok',
+      'deleted tavrilo_push_token',
+      'post auth/logout.php Bearer tok',
+      'deleted tavrilo_customer_token',
+      'cart cleared',
+    ]);
+    expect(screen.getByText('loggedOut')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('logout ends the session even when the server cannot be reached', async () => {
+    await signedIn();
+    stored.set('tavrilo_push_token', 'ExponentPushToken[abc]');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    installFetch(new TypeError('Network request failed'));
+    await act(() => seen.auth.logout());
+    expect(screen.getByText('loggedOut')).toBeTruthy();
+    expect(stored.has('tavrilo_customer_token')).toBe(false);
+    expect(stored.get('tavrilo_push_token')).toBe('ExponentPushToken[abc]');
+    expect(mockClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused deletion leaves session, token and cart as they were', async () => {
+    await signedIn();
+    installFetch(json({ ok: false, error: 'รหัสผ่านไม่ถูกต้อง' }, 403));
+    await expect(seen.auth.deleteAccount('wrong')).rejects.toThrow('รหัสผ่านไม่ถูกต้อง');
+    expect(screen.getByText(CUSTOMER.name)).toBeTruthy();
+    expect(stored.get('tavrilo_customer_token')).toBe('tok');
+    expect(mockClear).not.toHaveBeenCalled();
+  });
+
+  it('a deletion deletes the account first, then gives up push and ends the session', async () => {
+    await signedIn();
+    stored.set('tavrilo_push_token', 'ExponentPushToken[abc]');
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      events.push(`post ${url.replace(/^.*\/api\//, '')} ${init.body}`);
+      return { status: 200, text: async () => '{"ok":true}' };
+    }) as unknown as typeof fetch;
+    await act(() => seen.auth.deleteAccount('secret'));
+    expect(events).toEqual([
+      'post auth/delete_account.php {"password":"secret"}',
+      'post push/unregister.php {"token":"ExponentPushToken[abc]"}',
+      'deleted tavrilo_push_token',
+      'deleted tavrilo_customer_token',
+      'cart cleared',
+    ]);
+    expect(screen.getByText('loggedOut')).toBeTruthy();
+  });
+});
+
+describe('holder', () => {
+  it('setCustomer replaces the record at once and keeps the token', async () => {
+    await signedIn();
+    act(() => seen.auth.setCustomer({ ...CUSTOMER, name: 'สมหญิง รักเรียน' }));
+    expect(screen.getByText('สมหญิง รักเรียน')).toBeTruthy();
+    expect(stored.get('tavrilo_customer_token')).toBe('tok');
+  });
+
+  it('fails at once outside the holder, and useCustomer while signed out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useAuth ต้องอยู่ใน AuthProvider');
+    function NeedsCustomer() {
+      useCustomer();
+      return null;
+    }
+    installFetch(json({}));
+    await waitFor(() =>
+      expect(() => render(<AuthProvider><NeedsCustomer /></AuthProvider>)).toThrow('ยังไม่ได้เข้าสู่ระบบ'),
+    );
+  });
+});

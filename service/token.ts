@@ -1,0 +1,19 @@
+import { storageDel, storageGet, storageSet } from './storage';
+
+export const TOKEN_KEY = 'tavrilo_customer_token';
+
+// undefined: not read yet; null: read, and there is none.
+let token: string | null | undefined;
+
+/** The customer's bearer token; read from the store once, then kept in memory. */
+export async function getToken(): Promise<string | null> {
+  if (token === undefined) token = await storageGet(TOKEN_KEY);
+  return token;
+}
+
+/** Keeps the token in memory at once, then stores it or, when empty, deletes it. */
+export async function setToken(value: string | null): Promise<void> {
+  token = value || null;
+  if (token) await storageSet(TOKEN_KEY, token);
+  else await storageDel(TOKEN_KEY);
+}

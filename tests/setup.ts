@@ -1,0 +1,1 @@
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

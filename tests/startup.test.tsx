@@ -1,0 +1,84 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { setToken } from '@/service/token';
+import { installFetch, json } from '@/tests/fakeFetch';
+import { stored } from '@/tests/secureStoreMock';
+
+jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
+
+const CUSTOMER = { name: 'สมชาย ใจดี', phone: '0812345678', email: null };
+
+async function start() {
+  const result = renderRouter('./routes', { initialUrl: '/' });
+  await act(async () => {});
+  return result;
+}
+
+beforeEach(async () => {
+  stored.clear();
+  await setToken(null);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('start-up', () => {
+  it('without a token shows the login screen and asks the server nothing', async () => {
+    const calls = installFetch(json({}));
+    const app = await start();
+    expect(app.getPathname()).toBe('/login');
+    expect(calls).toHaveLength(0);
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('with a token that me accepts shows the four tabs', async () => {
+    await setToken('tok');
+    const calls = installFetch(json({ ok: true, customer: CUSTOMER }));
+    const app = await start();
+    expect(app.getPathname()).toBe('/');
+    expect(calls.map((c) => [c.url.replace(/^.*\/api\//, ''), c.headers.Authorization])).toEqual([['auth/me.php', 'Bearer tok']]);
+    for (const label of ['หน้าแรก', 'ออเดอร์', 'แจ้งเตือน', 'บัญชี']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['refuses the token', json({ ok: false, error: 'กรุณาเข้าสู่ระบบใหม่' }, 401)],
+    ['cannot be reached', new TypeError('Network request failed')],
+  ])('when the server %s, deletes the token and shows the login screen', async (_case, answer) => {
+    await setToken('tok');
+    installFetch(answer);
+    const app = await start();
+    expect(app.getPathname()).toBe('/login');
+    expect(stored.has('tavrilo_customer_token')).toBe(false);
+  });
+
+  it('when me answers without a customer, shows the login screen and keeps the token', async () => {
+    await setToken('tok');
+    installFetch(json({ ok: true }));
+    const app = await start();
+    expect(app.getPathname()).toBe('/login');
+    expect(stored.get('tavrilo_customer_token')).toBe('tok');
+  });
+});
+
+describe('guards and redirects', () => {
+  it('refuses "/profile" while signed out', async () => {
+    installFetch(json({}));
+    const app = await start();
+    act(() => router.push('/profile'));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/login');
+  });
+
+  it('shows the checkout screen for "/cart", in its place in the history', async () => {
+    await setToken('tok');
+    installFetch(json({ ok: true, customer: CUSTOMER }));
+    const app = await start();
+    act(() => router.push('/cart'));
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/checkout');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/');
+  });
+});

@@ -1,0 +1,35 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconName } from './icons';
+import { C, EMPTY_ICON, S } from './theme';
+import { Txt } from './Txt';
+
+export type EmptyStateProps = {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function EmptyState({ icon, title, subtitle, style }: EmptyStateProps) {
+  return (
+    <View style={[local.box, style]}>
+      <Ionicons name={icon} size={40} color={EMPTY_ICON} />
+      <Txt w="semibold" size={16} style={local.title}>
+        {title}
+      </Txt>
+      {subtitle ? (
+        <Txt size={14} color={C.muted} style={local.subtitle}>
+          {subtitle}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: S.xl, paddingHorizontal: S.lg },
+  title: { marginTop: S.sm, textAlign: 'center' },
+  subtitle: { marginTop: S.xs, textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+import type { Ionicons } from '@expo/vector-icons';
+
+/** Any glyph name of the Ionicons set. */
+export type IconName = keyof typeof Ionicons.glyphMap;

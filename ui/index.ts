@@ -1,0 +1,18 @@
+export * from './theme';
+export { lineHeight } from './lineHeight';
+export type { IconName } from './icons';
+export { styles } from './styles';
+export { Txt, type TxtProps } from './Txt';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { IconBadge, type IconBadgeProps } from './IconBadge';
+export { Field, type FieldProps } from './Field';
+export { Chip, type ChipProps } from './Chip';
+export { Notice, type NoticeProps } from './Notice';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { SummaryLine, type SummaryLineProps } from './SummaryLine';
+export { Card } from './Card';
+export { Row } from './Row';
+export { Loading } from './Loading';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { StatTile, type StatTileProps } from './StatTile';

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { BACKDROP, C, F, R, S } from './theme';
+
+/** Shared look of the kit, also used by screens that draw their own pressables. */
+export const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  btn: {
+    minHeight: 54,
+    borderRadius: R.pill,
+    paddingHorizontal: S.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: S.sm,
+  },
+  btnSmall: { minHeight: 40, paddingHorizontal: S.md, gap: 6 },
+  inputWrap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    backgroundColor: C.canvas,
+    borderRadius: R.md,
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  input: {
+    flex: 1,
+    fontFamily: F.regular,
+    fontSize: 16,
+    color: C.ink,
+    paddingVertical: 12,
+    paddingHorizontal: 0,
+  },
+  card: {
+    backgroundColor: C.white,
+    borderRadius: R.lg,
+    padding: S.md,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: S.lg,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: C.white,
+    borderRadius: R.xl,
+    padding: S.lg,
+  },
+});
