@@ -1,0 +1,50 @@
+// Builds the web app into dist/web when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const webDir = join(root, 'dist', 'web');
+const stampFile = join(webDir, '.build-stamp.json');
+
+const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(path)) {
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+function isFresh(settings) {
+  if (!existsSync(stampFile) || !existsSync(join(webDir, 'index.html'))) return false;
+  const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
+  const sources = Math.max(...[...SOURCES, ...SOURCE_FILES].map((p) => newestMtime(join(root, p))));
+  return sources <= statSync(stampFile).mtimeMs;
+}
+
+/** Build-time settings for a web app served on the same origin as its server. */
+export const sameOriginSettings = {
+  TAVRILO_API_BASE_URL: '/api/',
+  TAVRILO_NOMINATIM_BASE_URL: '/nominatim',
+};
+
+export function ensureWebBuild(settings = sameOriginSettings) {
+  if (isFresh(settings)) return;
+  console.log('Building the web app…');
+  const result = spawnSync('npm', ['run', 'export:web'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...settings },
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+  writeFileSync(stampFile, JSON.stringify({ settings }));
+}
