@@ -1,4 +1,4 @@
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 export default function globalSetup() {
   ensureWebBuild();

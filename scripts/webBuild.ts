@@ -1,17 +1,16 @@
 // Builds the web app into dist/web when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const root = join(__dirname, '..');
 export const webDir = join(root, 'dist', 'web');
 const stampFile = join(webDir, '.build-stamp.json');
 
 const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
 
-function newestMtime(path) {
+function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
@@ -23,7 +22,7 @@ function newestMtime(path) {
   return newest;
 }
 
-function isFresh(settings) {
+function isFresh(settings: Record<string, string>): boolean {
   if (!existsSync(stampFile) || !existsSync(join(webDir, 'index.html'))) return false;
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
@@ -32,12 +31,12 @@ function isFresh(settings) {
 }
 
 /** Build-time settings for a web app served on the same origin as its server. */
-export const sameOriginSettings = {
+export const sameOriginSettings: Record<string, string> = {
   TAVRILO_API_BASE_URL: '/api/',
   TAVRILO_NOMINATIM_BASE_URL: '/nominatim',
 };
 
-export function ensureWebBuild(settings = sameOriginSettings) {
+export function ensureWebBuild(settings = sameOriginSettings): void {
   if (isFresh(settings)) return;
   console.log('Building the web app…');
   const result = spawnSync('npm', ['run', 'export:web'], {

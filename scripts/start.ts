@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureWebBuild, root, webDir } from './webBuild.mjs';
+import { ensureWebBuild, root, webDir } from './webBuild';
 
 ensureWebBuild();
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {

@@ -1,0 +1,53 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { buildServer } from '../server/app';
+import { webDir } from '../scripts/webBuild';
+
+export const TOKEN_KEY = 'tavrilo_customer_token';
+
+type ServerFixture = { url: string };
+
+/** Each worker runs its own server on a free port, over a fresh database. */
+export const test = base.extend<object, { server: ServerFixture }>({
+  server: [
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
+      const app = await buildServer({ dataDir, webDir, clock: false, devEndpoints: true });
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use({ url: address });
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+export { expect };
+
+/** Signs in through the server itself and gives the token. */
+export async function loginToken(request: APIRequestContext, phone: string, password: string): Promise<string> {
+  const answer = await request.post('/api/auth/login.php', { data: { phone, password } });
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  return body.token as string;
+}
+
+/** Puts a token where the web build keeps it, as if an earlier run had signed in. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.goto('/login');
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+}
+
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+}
+
+/** A phone-sized screenshot for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join('screenshots', `${name}.png`) });
+}

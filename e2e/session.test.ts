@@ -1,0 +1,35 @@
+import { DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { DEMO_CUSTOMER } from '../server/seed/people';
+
+import { expect, loginToken, shot, storedToken, storeToken, test } from './fixtures';
+
+const tabBar = ['หน้าแรก', 'ออเดอร์', 'แจ้งเตือน', 'บัญชี'];
+
+test('a fresh start shows the login route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  for (const label of tabBar) await expect(page.getByText(label, { exact: true })).toHaveCount(0);
+});
+
+test('a valid stored token opens the tabs, also after a reload', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
+  await storeToken(page, token);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/$/);
+  for (const label of tabBar) await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('บัญชี', { exact: true }).first()).toBeVisible();
+  await page.getByText('ออเดอร์', { exact: true }).click();
+  await expect(page.getByText('ออเดอร์ของฉัน')).toBeVisible();
+  await shot(page, 'tabs-orders');
+});
+
+test('a token the server has revoked lands on the login route and leaves storage', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
+  const revoked = await request.post('/api/auth/logout.php', { data: {}, headers: { Authorization: `Bearer ${token}` } });
+  expect(revoked.ok()).toBe(true);
+  await storeToken(page, token);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => storedToken(page)).toBeNull();
+});
