@@ -14,17 +14,19 @@ type ServerFixture = { url: string };
 /** Each worker runs its own server on a free port, over a fresh database. */
 export const test = base.extend<object, { server: ServerFixture }>({
   server: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
       const app = await buildServer({ dataDir, webDir, clock: false, devEndpoints: true });
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
-      await use({ url: address });
+      await provide({ url: address });
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ server }, use) => use(server.url),
+  baseURL: async ({ server }, provide) => provide(server.url),
 });
 
 export { expect };

@@ -194,6 +194,7 @@ const MIGRATIONS: string[] = [
     merchant_payment_confirmed_at INTEGER,
     payment_slip_file TEXT,
     payment_slip_issue_at INTEGER,
+    slip_uploaded_at INTEGER,
     slip_disputed INTEGER NOT NULL DEFAULT 0,
     delivery_photo_file TEXT,
     delivery_photo_expires_at INTEGER,
@@ -208,6 +209,7 @@ const MIGRATIONS: string[] = [
     menu_item_id INTEGER REFERENCES menu_items(id),
     name TEXT NOT NULL,
     qty INTEGER NOT NULL,
+    stock_qty INTEGER NOT NULL,
     original_price REAL,
     line_total REAL NOT NULL
   );
@@ -254,7 +256,7 @@ const MIGRATIONS: string[] = [
     house_number TEXT,
     road TEXT,
     suburb TEXT,
-    city_district TEXT,
+    district TEXT,
     city TEXT,
     province TEXT,
     postcode TEXT

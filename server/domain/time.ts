@@ -9,3 +9,4 @@ export const localOrNull = (ms: number | null) => (ms === null ? null : localDat
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;

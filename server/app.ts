@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { openDatabase } from './db/open';
+import { startClock } from './domain/clock';
+import type { Ctx } from './http/context';
+import { HttpError, MESSAGES } from './http/errors';
+import { registerImageRoutes } from './images/routes';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDevRoutes } from './routes/dev';
+import { registerMerchantRoutes } from './routes/merchants';
+import { registerNominatimRoutes } from './routes/nominatim';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
+import { registerParcelRoutes } from './routes/parcels';
+import { registerProvinceRoutes } from './routes/provinces';
+import { registerPushRoutes } from './routes/push';
+import { registerRideRoutes } from './routes/rides';
+import { registerSlipRoutes } from './routes/slips';
+import { seedIfEmpty } from './seed/seedDb';
+
+export interface ServerOptions {
+  /** Folder for the database file and uploads; used when `dbPath` is not given. */
+  dataDir?: string;
+  /** The database file; uploads go beside it. */
+  dbPath?: string;
+  /** Folder of the built web app; served at "/" when it exists. */
+  webDir?: string;
+  /** Automatic status steps: false (off), true (every 20 s) or the seconds between steps. */
+  clock?: boolean | number;
+  /** Turns on POST /api/dev/advance.php. */
+  devEndpoints?: boolean;
+  /** Password of the seeded demo customer. */
+  demoPassword?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** The time source, in milliseconds; tests move it. */
+  now?: () => number;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'tavrilo1234';
+export const DEFAULT_STEP_SECONDS = 20;
+export const MAX_SLIP_BYTES = 10 * 1024 * 1024;
+
+const CORS_PREFIXES = ['/api/', '/nominatim/'];
+const NON_APP_PREFIXES = ['/api/', '/uploads/', '/nominatim/', '/images/'];
+
+function stepSeconds(clock: ServerOptions['clock']): number {
+  if (typeof clock === 'number' && clock > 0) return clock;
+  return DEFAULT_STEP_SECONDS;
+}
+
+function fastifyErrorMessage(err: FastifyError): { status: number; message: string } {
+  const status = err.statusCode ?? 500;
+  if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+    return { status: 400, message: MESSAGES.badJson };
+  }
+  if (status === 413) return { status, message: MESSAGES.tooLarge };
+  if (status === 415) return { status, message: MESSAGES.badMediaType };
+  if (status >= 400 && status < 500) return { status, message: 'คำขอไม่ถูกต้อง' };
+  return { status: 500, message: MESSAGES.internal };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const dbPath = options.dbPath ?? path.join(options.dataDir ?? 'data', 'tavrilo.db');
+  const uploadsDir = path.join(path.dirname(dbPath), 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const db = openDatabase(dbPath);
+  const now = options.now ?? Date.now;
+  const ctx: Ctx = { db, now, uploadsDir, stepMs: stepSeconds(options.clock) * 1000 };
+  seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now: now() });
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 256 * 1024 });
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) return reply.status(err.status).send({ ok: false, error: err.message });
+    const { status, message } = fastifyErrorMessage(err);
+    if (status >= 500) req.log.error({ err }, 'request failed');
+    return reply.status(status).send({ ok: false, error: message });
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (CORS_PREFIXES.some((p) => req.url.startsWith(p))) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+  });
+  for (const prefix of CORS_PREFIXES) {
+    app.options(`${prefix}*`, async (_req, reply) => reply.status(204).send());
+  }
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 4, fieldSize: 200, parts: 5 },
+  });
+
+  registerAuthRoutes(app, ctx);
+  registerProvinceRoutes(app, ctx);
+  registerMerchantRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerSlipRoutes(app, ctx);
+  registerRideRoutes(app, ctx);
+  registerParcelRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerNominatimRoutes(app, ctx);
+  registerPageRoutes(app);
+  registerImageRoutes(app);
+  if (options.devEndpoints) registerDevRoutes(app, ctx);
+
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  });
+
+  const webDir = options.webDir;
+  const webIndex = webDir ? path.join(webDir, 'index.html') : null;
+  if (webDir && webIndex && fs.existsSync(webIndex)) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', dotfiles: 'deny' });
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    const isAppPath = !NON_APP_PREFIXES.some((p) => pathname.startsWith(p));
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath && webIndex && fs.existsSync(webIndex)) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
+    }
+    return reply.status(404).send({ ok: false, error: MESSAGES.unknownPath });
+  });
+
+  const stopClock = options.clock ? startClock(ctx) : null;
+  app.addHook('onClose', async () => {
+    stopClock?.();
+    db.close();
+  });
+
+  return app;
+}

@@ -1,0 +1,171 @@
+import type { FastifyInstance } from 'fastify';
+import { merchantRow } from '../domain/catalog';
+import { checkCode } from '../domain/codes';
+import { cancelOrder, purgeExpiredPhotos } from '../domain/lifecycle';
+import { ownOrder, ownOrders, toListItem, toOrder } from '../domain/orderRecords';
+import { placeOrder } from '../domain/placeOrder';
+import { deliveryQuote } from '../domain/quote';
+import { CANCELLABLE, RIDER_PHASE } from '../domain/statuses';
+import { requireCustomer } from '../http/auth';
+import type { Ctx } from '../http/context';
+import { originOf } from '../http/context';
+import { MESSAGES, conflict, notFound } from '../http/errors';
+import {
+  bool,
+  id,
+  idText,
+  int,
+  latitude,
+  latitudeText,
+  list,
+  longitude,
+  longitudeText,
+  nullable,
+  num,
+  numText,
+  object,
+  oneOf,
+  optional,
+  parse,
+  phoneDigits,
+  str,
+} from '../http/validate';
+
+const subtotalText = numText({ min: 0, max: 1_000_000 });
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  const merchantOr404 = (merchantId: number) => {
+    const row = merchantRow(db, merchantId);
+    if (!row) throw notFound(MESSAGES.merchantNotFound);
+    return row;
+  };
+
+  const ownOr404 = (customerId: number, orderId: number) => {
+    const row = ownOrder(db, customerId, orderId);
+    if (!row) throw notFound(MESSAGES.orderNotFound);
+    return row;
+  };
+
+  app.get('/api/orders/quote.php', async (req) => {
+    requireCustomer(ctx, req);
+    const q = parse(
+      { merchant_id: idText, lat: latitudeText, lng: longitudeText, subtotal: subtotalText },
+      req.query,
+    );
+    const quote = deliveryQuote(db, merchantOr404(q.merchant_id), { lat: q.lat, lng: q.lng }, q.subtotal);
+    return { ok: true, ...quote };
+  });
+
+  app.get('/api/orders/check_code.php', async (req) => {
+    requireCustomer(ctx, req);
+    const q = parse(
+      { merchant_id: idText, subtotal: subtotalText, promo_code: str({ min: 1, max: 40 }) },
+      req.query,
+    );
+    merchantOr404(q.merchant_id);
+    return { ok: true, ...checkCode(db, q.merchant_id, q.subtotal, q.promo_code, ctx.now()) };
+  });
+
+  app.post('/api/orders/create.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const body = parse(
+      {
+        merchant_id: id,
+        items: list(object({ menu_item_id: id, qty: int(1, 99), addon_ids: list(id, { min: 0, max: 20 }) }), {
+          min: 1,
+          max: 50,
+        }),
+        dropoff: object({
+          name: str({ min: 1, max: 150 }),
+          phone: phoneDigits,
+          address: optional(str({ min: 1, max: 500 })),
+          lat: optional(latitude),
+          lng: optional(longitude),
+          note: nullable(str({ max: 500 })),
+          district: optional(nullable(str({ max: 100 }))),
+        }),
+        payment_method: oneOf(['transfer']),
+        promo_code: optional(str({ min: 1, max: 40 })),
+        fulfillment: oneOf(['delivery', 'pickup']),
+        fee_via_shop: bool(),
+        pair_deals: bool(),
+        pair_saving: num({ min: 0, max: 1_000_000 }),
+      },
+      req.body,
+    );
+    const placed = placeOrder(db, me.id, body, ctx.now());
+    return { ok: true, order_id: placed.id, code: placed.code };
+  });
+
+  app.get('/api/orders/list.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    parse({}, req.query);
+    return { ok: true, orders: ownOrders(db, me.id).map(toListItem) };
+  });
+
+  app.get('/api/orders/detail.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const q = parse({ id: idText }, req.query);
+    purgeExpiredPhotos(ctx);
+    return { ok: true, order: toOrder(db, ownOr404(me.id, q.id), originOf(req), ctx.now()) };
+  });
+
+  app.post('/api/orders/cancel.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const body = parse({ order_id: id }, req.body);
+    const order = ownOr404(me.id, body.order_id);
+    if (!CANCELLABLE.includes(order.status)) {
+      throw conflict('ออเดอร์นี้ยกเลิกไม่ได้แล้ว ยกเลิกได้เฉพาะตอนรอร้านรับ ร้านรับแล้ว หรือกำลังเตรียม');
+    }
+    cancelOrder(ctx, order, 'ลูกค้ายกเลิกออเดอร์');
+    return { ok: true };
+  });
+
+  app.post('/api/orders/rate.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const body = parse(
+      {
+        order_id: id,
+        merchant_score: int(1, 5),
+        rider_score: nullable(int(1, 5)),
+        comment: nullable(str({ max: 1000 })),
+      },
+      req.body,
+    );
+    const order = ownOr404(me.id, body.order_id);
+    if (order.status !== 'completed') throw conflict('ให้คะแนนได้เมื่อออเดอร์สำเร็จแล้ว');
+    if (order.has_rating) throw conflict('คุณให้คะแนนออเดอร์นี้แล้ว');
+    const riderScore = order.rider_id === null ? null : body.rider_score;
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO ratings (order_id, merchant_score, rider_score, comment, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(order.id, body.merchant_score, riderScore, body.comment, ctx.now());
+      if (order.merchant_id !== null) {
+        db.prepare('UPDATE merchants SET rating_count = rating_count + 1, rating_sum = rating_sum + ? WHERE id = ?').run(
+          body.merchant_score,
+          order.merchant_id,
+        );
+      }
+    })();
+    return { ok: true };
+  });
+
+  app.post('/api/orders/paid_rider.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const body = parse({ order_id: id }, req.body);
+    const order = ownOr404(me.id, body.order_id);
+    if (!RIDER_PHASE.includes(order.status) || order.rider_collect <= 0) {
+      throw conflict('ออเดอร์นี้ไม่มียอดที่ต้องจ่ายให้ไรเดอร์ตอนนี้');
+    }
+    if (order.service_type === 'parcel' && order.parcel_payer === 'receiver') {
+      throw conflict('พัสดุนี้ผู้รับเป็นผู้จ่ายค่าส่งให้ไรเดอร์');
+    }
+    db.prepare('UPDATE orders SET customer_paid_rider_at = COALESCE(customer_paid_rider_at, ?) WHERE id = ?').run(
+      ctx.now(),
+      order.id,
+    );
+    return { ok: true };
+  });
+}

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import { baht } from '../domain/format';
+import { distanceKm } from '../domain/geo';
+import {
+  PARCEL_KEYS,
+  PARCEL_MIN_KM,
+  PARCEL_SIZES,
+  PARCEL_TYPES,
+  PARCEL_VEHICLES,
+  describe,
+  parcelEstimate,
+  parcelQuote,
+} from '../domain/parcelFares';
+import { insertTravelOrder } from '../domain/travelOrders';
+import type { ParcelOptions } from '../domain/types';
+import { requireCustomer } from '../http/auth';
+import type { Ctx } from '../http/context';
+import { conflict, unprocessable } from '../http/errors';
+import {
+  latitude,
+  latitudeText,
+  longitude,
+  longitudeText,
+  nullable,
+  num,
+  object,
+  oneOf,
+  optionalText,
+  parse,
+  phoneDigits,
+  str,
+} from '../http/validate';
+
+const SIZE_CODES = PARCEL_SIZES.map((s) => s.code);
+const sizeOf = (code: string) => PARCEL_SIZES.find((s) => s.code === code)!;
+
+export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/api/orders/parcel/options.php', async (req) => {
+    requireCustomer(ctx, req);
+    parse({}, req.query);
+    const options: ParcelOptions = {
+      types: PARCEL_TYPES,
+      sizes: PARCEL_SIZES,
+      vehicles: PARCEL_VEHICLES.map(describe),
+    };
+    return { ok: true, ...options };
+  });
+
+  app.get('/api/orders/parcel/estimate.php', async (req) => {
+    requireCustomer(ctx, req);
+    const q = parse(
+      {
+        pickup_lat: latitudeText,
+        pickup_lng: longitudeText,
+        dropoff_lat: latitudeText,
+        dropoff_lng: longitudeText,
+        size: optionalText(oneOf(SIZE_CODES)),
+        vehicle: optionalText(oneOf(PARCEL_KEYS)),
+      },
+      req.query,
+    );
+    const estimate = parcelEstimate(
+      ctx.db,
+      { lat: q.pickup_lat, lng: q.pickup_lng },
+      { lat: q.dropoff_lat, lng: q.dropoff_lng },
+      sizeOf(q.size ?? 'S'),
+      q.vehicle ?? 'motorcycle',
+    );
+    return { ok: true, ...estimate };
+  });
+
+  app.post('/api/orders/parcel/create.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const person = {
+      name: str({ min: 1, max: 150 }),
+      phone: phoneDigits,
+      address: str({ min: 1, max: 500 }),
+      lat: latitude,
+      lng: longitude,
+    };
+    const body = parse(
+      {
+        pickup: object(person),
+        dropoff: object({ ...person, district: nullable(str({ max: 100 })), note: nullable(str({ max: 500 })) }),
+        parcel: object({
+          type: oneOf(PARCEL_TYPES),
+          size: oneOf(SIZE_CODES),
+          payer: oneOf(['sender', 'receiver']),
+          vehicle: oneOf(PARCEL_KEYS),
+          expected_fee: num({ min: 0, max: 1_000_000 }),
+        }),
+      },
+      req.body,
+    );
+    const from = { lat: body.pickup.lat, lng: body.pickup.lng };
+    const to = { lat: body.dropoff.lat, lng: body.dropoff.lng };
+    if (distanceKm(from, to) < PARCEL_MIN_KM) throw unprocessable('จุดรับและจุดส่งอยู่ใกล้กันเกินไป');
+    const vehicle = PARCEL_VEHICLES.find((v) => v.key === body.parcel.vehicle)!;
+    const quote = parcelQuote(ctx.db, vehicle, from, to, sizeOf(body.parcel.size));
+    if (!quote.within_range) throw unprocessable(`${quote.label}ส่งได้${quote.range} เส้นทางนี้ไกลเกินไป`);
+    if (body.parcel.payer === 'receiver' && !quote.receiver_pays) {
+      throw unprocessable(`${quote.label}: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ`);
+    }
+    if (Math.abs(quote.fee - body.parcel.expected_fee) >= 0.005) {
+      throw conflict(`ราคาเปลี่ยนเป็น ${baht(quote.fee)} กรุณาตรวจสอบแล้วยืนยันอีกครั้ง`);
+    }
+    const placed = insertTravelOrder(
+      ctx.db,
+      {
+        kind: 'parcel',
+        customerId: me.id,
+        pickup: { ...body.pickup },
+        dropoff: { ...body.dropoff },
+        distanceKm: quote.distance_km,
+        total: quote.fee,
+        parcel: { type: body.parcel.type, vehicle: body.parcel.vehicle, size: body.parcel.size, payer: body.parcel.payer },
+      },
+      ctx.now(),
+    );
+    return { ok: true, order_id: placed.id, code: placed.code };
+  });
+}

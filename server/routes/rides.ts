@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { distanceKm } from '../domain/geo';
+import { RIDE_KEYS, RIDE_MIN_KM, rideEstimate } from '../domain/rideFares';
+import { insertTravelOrder } from '../domain/travelOrders';
+import { requireCustomer } from '../http/auth';
+import type { Ctx } from '../http/context';
+import { unprocessable } from '../http/errors';
+import {
+  latitude,
+  latitudeText,
+  longitude,
+  longitudeText,
+  nullable,
+  object,
+  oneOf,
+  optionalText,
+  parse,
+  phoneDigits,
+  str,
+} from '../http/validate';
+
+export const TOO_CLOSE = 'จุดรับและจุดหมายอยู่ใกล้กันเกินไป';
+
+export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/api/orders/ride/estimate.php', async (req) => {
+    requireCustomer(ctx, req);
+    const q = parse(
+      {
+        pickup_lat: latitudeText,
+        pickup_lng: longitudeText,
+        dropoff_lat: latitudeText,
+        dropoff_lng: longitudeText,
+        vehicle: optionalText(oneOf(RIDE_KEYS)),
+      },
+      req.query,
+    );
+    const estimate = rideEstimate(
+      { lat: q.pickup_lat, lng: q.pickup_lng },
+      { lat: q.dropoff_lat, lng: q.dropoff_lng },
+      q.vehicle ?? 'motorcycle',
+    );
+    return { ok: true, ...estimate };
+  });
+
+  app.post('/api/orders/ride/create.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    const body = parse(
+      {
+        pickup: object({ address: str({ min: 1, max: 500 }), lat: latitude, lng: longitude }),
+        dropoff: object({
+          name: str({ min: 1, max: 150 }),
+          phone: phoneDigits,
+          address: str({ min: 1, max: 500 }),
+          lat: latitude,
+          lng: longitude,
+          note: nullable(str({ max: 500 })),
+        }),
+        vehicle: oneOf(RIDE_KEYS),
+      },
+      req.body,
+    );
+    const from = { lat: body.pickup.lat, lng: body.pickup.lng };
+    const to = { lat: body.dropoff.lat, lng: body.dropoff.lng };
+    if (distanceKm(from, to) < RIDE_MIN_KM) throw unprocessable(TOO_CLOSE);
+    const estimate = rideEstimate(from, to, body.vehicle);
+    if (!estimate.within_range) {
+      throw unprocessable(`จุดหมายไกลเกินระยะให้บริการ (ไม่เกิน ${estimate.max_km} กม.)`);
+    }
+    const placed = insertTravelOrder(
+      ctx.db,
+      {
+        kind: 'ride',
+        customerId: me.id,
+        pickup: { name: me.name, phone: body.dropoff.phone, address: body.pickup.address, ...from },
+        dropoff: { ...body.dropoff, district: null },
+        distanceKm: estimate.distance_km,
+        total: estimate.fare,
+        rideVehicle: body.vehicle,
+      },
+      ctx.now(),
+    );
+    return { ok: true, order_id: placed.id, code: placed.code };
+  });
+}

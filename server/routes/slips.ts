@@ -1,0 +1,73 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { ownOrder } from '../domain/orderRecords';
+import { randomHex } from '../domain/secrets';
+import { requireCustomer } from '../http/auth';
+import type { Ctx } from '../http/context';
+import { HttpError, MESSAGES, badRequest, conflict, notFound } from '../http/errors';
+import { removeUpload, saveUpload } from '../http/uploads';
+
+/** The picture format of the bytes, by their signature; null when they are no picture the server keeps. */
+export function imageExtension(bytes: Buffer): 'jpg' | 'png' | 'webp' | 'heic' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'webp';
+  }
+  const brand = bytes.subarray(8, 12).toString('latin1');
+  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp' && ['heic', 'heix', 'mif1', 'heif'].includes(brand)) {
+    return 'heic';
+  }
+  return null;
+}
+
+const NOT_IMAGE = 'ไฟล์สลิปต้องเป็นรูปภาพ (JPG, PNG, WEBP หรือ HEIC)';
+const TOO_BIG = 'รูปสลิปต้องมีขนาดไม่เกิน 10 MB';
+
+export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.post('/api/orders/upload_slip.php', async (req) => {
+    const me = requireCustomer(ctx, req);
+    if (!req.isMultipart()) throw badRequest('กรุณาส่งรูปสลิปแบบ multipart/form-data');
+    let orderIdText: string | null = null;
+    let slip: { bytes: Buffer } | null = null;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'slip' || slip) throw badRequest(`มีข้อมูลที่ไม่รู้จัก: ${part.fieldname}`);
+          slip = { bytes: await (part as MultipartFile).toBuffer() };
+        } else if (part.fieldname === 'order_id' && orderIdText === null) {
+          orderIdText = String(part.value);
+        } else {
+          throw badRequest(`มีข้อมูลที่ไม่รู้จัก: ${part.fieldname}`);
+        }
+      }
+    } catch (err) {
+      if (err instanceof HttpError) throw err;
+      const code = (err as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, TOO_BIG);
+      if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+        throw badRequest('ส่งข้อมูลมาเกินจำนวนที่รับได้');
+      }
+      throw badRequest('อ่านไฟล์ที่ส่งมาไม่ได้');
+    }
+    if (orderIdText === null || !/^\d{1,10}$/.test(orderIdText)) throw badRequest('ข้อมูลไม่ถูกต้อง: order_id');
+    if (!slip || slip.bytes.length === 0) throw badRequest('กรุณาแนบรูปสลิปการโอนเงิน');
+    const ext = imageExtension(slip.bytes);
+    if (!ext) throw new HttpError(415, NOT_IMAGE);
+
+    const order = ownOrder(db, me.id, Number(orderIdText));
+    if (!order) throw notFound(MESSAGES.orderNotFound);
+    if (order.payment_method !== 'transfer') throw conflict('ออเดอร์นี้ไม่ต้องแนบสลิป');
+    if (order.status === 'cancelled') throw conflict('ออเดอร์นี้ถูกยกเลิกแล้ว');
+    if (order.merchant_payment_confirmed_at !== null) throw conflict('ร้านยืนยันรับเงินแล้ว ไม่ต้องแนบสลิปใหม่');
+
+    const file = saveUpload(ctx, 'slips', `${randomHex(16)}.${ext}`, slip.bytes);
+    db.prepare(
+      'UPDATE orders SET payment_slip_file = ?, payment_slip_issue_at = NULL, slip_uploaded_at = ? WHERE id = ?',
+    ).run(file, ctx.now(), order.id);
+    removeUpload(ctx, order.payment_slip_file);
+    return { ok: true };
+  });
+}
