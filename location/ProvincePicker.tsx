@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C, Field, S, Txt } from '@/ui';
+
+import { filterProvinces } from './filterProvinces';
+import { PickerItem } from './PickerItem';
+import type { Province } from './records';
+
+export type ProvincePickerProps = {
+  visible: boolean;
+  provinces: readonly Province[];
+  selectedId: number | null;
+  /** Offer "ทุกพื้นที่", which chooses null. */
+  allowAll?: boolean;
+  /** Whether "ทุกพื้นที่" shows as chosen; by default, while no province and not the near row is. */
+  allSelected?: boolean;
+  /** Offer the row of stores near the customer, with its own action. */
+  near?: { selected: boolean; onPress: () => void };
+  onSelect: (id: number | null) => void;
+  onClose: () => void;
+};
+
+/** A full-screen sheet in which the customer chooses a province. */
+export function ProvincePicker({
+  visible,
+  provinces,
+  selectedId,
+  allowAll = false,
+  allSelected,
+  near,
+  onSelect,
+  onClose,
+}: ProvincePickerProps) {
+  const [search, setSearch] = useState('');
+  const insets = useSafeAreaInsets();
+
+  const choose = (action: () => void) => {
+    setSearch('');
+    action();
+    onClose();
+  };
+
+  const head =
+    search === '' ? (
+      <>
+        {near ? (
+          <PickerItem
+            icon="navigate"
+            label="ร้านใกล้ฉัน"
+            sub="ร้านที่ส่งถึงตำแหน่งของคุณตอนนี้ ไปต่างจังหวัดก็ใช้ได้"
+            selected={near.selected}
+            onPress={() => choose(near.onPress)}
+          />
+        ) : null}
+        {allowAll ? (
+          <PickerItem
+            label="ทุกพื้นที่"
+            selected={allSelected ?? (selectedId === null && !near?.selected)}
+            onPress={() => choose(() => onSelect(null))}
+          />
+        ) : null}
+      </>
+    ) : null;
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={[local.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={local.head}>
+          <Txt w="hsemibold" size={20} style={local.title}>
+            เลือกจังหวัด
+          </Txt>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" hitSlop={8} style={local.close}>
+            <Ionicons name="close" size={26} color={C.ink} />
+          </Pressable>
+        </View>
+        <Field
+          icon="search"
+          placeholder="ค้นหาจังหวัด"
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={local.search}
+        />
+        <FlatList
+          data={filterProvinces(provinces, search)}
+          keyExtractor={(p) => String(p.id)}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={head}
+          renderItem={({ item }) => (
+            <PickerItem
+              label={item.name_th}
+              sub={item.region_label}
+              selected={item.id === selectedId}
+              onPress={() => choose(() => onSelect(item.id))}
+            />
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: C.bg },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.md, paddingVertical: S.sm + 4 },
+  title: { flex: 1 },
+  close: { padding: S.xs },
+  search: { marginHorizontal: S.md, marginBottom: S.sm },
+});

@@ -1,0 +1,102 @@
+import { NOMINATIM_BASE } from '@/service/config';
+import { installFetch, json } from '@/tests/fakeFetch';
+
+import { reverseChiangMai, reverseFailed, searchItem } from './fixtures/nominatim';
+import { addressFromLocation, searchPlaces } from './geocode';
+
+const point = { lat: 18.796143, lng: 98.9679251 };
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('addressFromLocation', () => {
+  it('asks /reverse with its keys in order and the app name, and builds the address', async () => {
+    const calls = installFetch(json(reverseChiangMai));
+    await expect(addressFromLocation(point)).resolves.toEqual({
+      text: 'ถนนนิมมานเหมินท์ ตำบลสุเทพ เทศบาลนครเชียงใหม่ จังหวัดเชียงใหม่',
+      district: 'อำเภอเมืองเชียงใหม่',
+    });
+    expect(calls).toEqual([
+      {
+        url: `${NOMINATIM_BASE}/reverse?format=jsonv2&zoom=18&accept-language=th&lat=18.796143&lon=98.9679251`,
+        method: 'GET',
+        headers: { 'User-Agent': 'TavriloApp/1.0' },
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('writes tiny coordinates as plain decimals', async () => {
+    const calls = installFetch(json(reverseFailed));
+    await addressFromLocation({ lat: 5e-7, lng: -1.5e-8 });
+    expect(calls[0].url).toMatch(/&lat=0\.0000005&lon=-0\.000000015$/);
+  });
+
+  it('gives null without a warning for an error answer, whatever its status', async () => {
+    installFetch(json(reverseFailed, 500));
+    await expect(addressFromLocation(point)).resolves.toBeNull();
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed'), 'Network request failed'],
+    ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringContaining('JSON')],
+  ])('gives null and warns on %s', async (_case, answer, text) => {
+    installFetch(answer);
+    await expect(addressFromLocation(point)).resolves.toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('[location] addressFromLocation failed', text);
+  });
+});
+
+describe('searchPlaces', () => {
+  const cafe = (name: string, lat: string, lon: string) => searchItem(name, lat, lon, { suburb: 'ตำบลสุเทพ' });
+
+  it('asks /search with its keys in order and the encoded, trimmed text; keeps the geocoder order', async () => {
+    const calls = installFetch(json([cafe('ร้านไกล', '18.9', '99.1'), cafe('ร้านใกล้', '18.8', '98.97')]));
+    const places = await searchPlaces('  กาแฟ & ขนม ');
+    expect(places.map((p) => p.name)).toEqual(['ร้านไกล', 'ร้านใกล้']);
+    expect(calls[0].url).toBe(
+      `${NOMINATIM_BASE}/search?format=jsonv2&addressdetails=1&limit=8&countrycodes=th&accept-language=th&q=` +
+        encodeURIComponent('กาแฟ & ขนม'),
+    );
+    expect(calls[0].headers).toEqual({ 'User-Agent': 'TavriloApp/1.0' });
+  });
+
+  it('near a point, bounds the search to a box 0.35° around it and sorts nearest first', async () => {
+    const calls = installFetch(
+      json([cafe('ไกล', '18.9', '99.1'), cafe('ไม่มีพิกัด', 'x', '98.9'), cafe('ใกล้', '18.8', '98.97'), cafe('กลาง', '18.85', '99')]),
+    );
+    const near = { lat: 18.8, lng: 99 };
+    const places = await searchPlaces('กาแฟ', near);
+    expect(places.map((p) => p.name)).toEqual(['ใกล้', 'กลาง', 'ไกล']);
+    const query = calls[0].url.split('?')[1].split('&');
+    // West, north, east, south, each at full precision.
+    expect(query.slice(-2)).toEqual(['viewbox=98.65,19.150000000000002,99.35,18.45', 'bounded=1']);
+  });
+
+  it.each(['', ' ', ' ก ', 'a'])('sends nothing for %p', async (text) => {
+    const calls = installFetch(json([]));
+    await expect(searchPlaces(text)).resolves.toEqual([]);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('gives at most 8 places', async () => {
+    installFetch(json(Array.from({ length: 10 }, (_, i) => cafe(`ร้าน ${i}`, '18.8', '98.9'))));
+    await expect(searchPlaces('ร้าน')).resolves.toHaveLength(8);
+  });
+
+  it('gives an empty list without a warning for an answer that is not a list', async () => {
+    installFetch(json({ error: 'Internal error' }, 500));
+    await expect(searchPlaces('กาแฟ')).resolves.toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('gives an empty list and warns when the request fails', async () => {
+    installFetch(new TypeError('Network request failed'));
+    await expect(searchPlaces('กาแฟ')).resolves.toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('[location] searchPlaces failed', 'Network request failed');
+  });
+});

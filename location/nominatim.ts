@@ -1,0 +1,26 @@
+import { NOMINATIM_BASE } from '@/service/config';
+
+import { GEO_HEADERS } from './geoHeaders';
+
+/** Query keys and values in the order they are sent; values are written as given. */
+export type GeoQuery = readonly (readonly [string, string])[];
+
+/** A coordinate as a plain decimal number at full precision, never in exponent form. */
+export function coord(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+export function nominatimUrl(path: '/reverse' | '/search', query: GeoQuery): string {
+  return `${NOMINATIM_BASE}${path}?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
+}
+
+/**
+ * GETs one geocoder answer and decodes its JSON, whatever the HTTP status.
+ * Fails when the request cannot be sent or the body is not JSON.
+ */
+export async function nominatimGet(path: '/reverse' | '/search', query: GeoQuery): Promise<unknown> {
+  const res = await fetch(nominatimUrl(path, query), { method: 'GET', headers: GEO_HEADERS });
+  return JSON.parse(await res.text());
+}
