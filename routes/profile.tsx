@@ -1,5 +1,110 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '@/service/api';
+import { errMsg } from '@/service/http';
+import { checkProfile, profileForm, profileRecord, type ProfileForm } from '@/service/account/profileRules';
+import { useAuth, useCustomer } from '@/service/session';
+import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
 
 export default function EditProfileScreen() {
-  return <EmptyScreen />;
+  const customer = useCustomer();
+  const { setCustomer } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<ProfileForm>(() => profileForm(customer));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const { phoneChanged, needsPassword, canSave } = checkProfile(customer, form);
+  const edit = (key: keyof ProfileForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const save = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await api.updateProfile(profileRecord(form, needsPassword));
+      if (answer.customer) setCustomer(answer.customer);
+      if (router.canGoBack()) router.back();
+      else router.replace('/account');
+    } catch (e) {
+      setError(errMsg(e));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={local.screen}>
+      <KeyboardAwareScrollView bottomOffset={96} keyboardShouldPersistTaps="handled" contentContainerStyle={local.page}>
+        <Card>
+          <Field
+            label="ชื่อ-นามสกุล"
+            accessibilityLabel="ชื่อ-นามสกุล"
+            icon="person-outline"
+            maxLength={150}
+            value={form.name}
+            onChangeText={edit('name')}
+          />
+          <Field
+            label="เบอร์มือถือ (ใช้เข้าสู่ระบบ)"
+            accessibilityLabel="เบอร์มือถือ (ใช้เข้าสู่ระบบ)"
+            icon="call-outline"
+            keyboardType="phone-pad"
+            maxLength={12}
+            value={form.phone}
+            onChangeText={edit('phone')}
+          />
+          <Field
+            label="อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)"
+            accessibilityLabel="อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)"
+            icon="mail-outline"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={edit('email')}
+            style={needsPassword ? undefined : local.lastField}
+          />
+          {needsPassword ? (
+            <Field
+              label="รหัสผ่านปัจจุบัน (ยืนยันการเปลี่ยนเบอร์/อีเมล)"
+              accessibilityLabel="รหัสผ่านปัจจุบัน (ยืนยันการเปลี่ยนเบอร์/อีเมล)"
+              icon="lock-closed-outline"
+              secureTextEntry
+              autoComplete="current-password"
+              value={form.currentPassword}
+              onChangeText={edit('currentPassword')}
+              style={local.lastField}
+            />
+          ) : null}
+        </Card>
+        {phoneChanged ? (
+          <Txt size={13} color={C.muted} style={local.note}>
+            เปลี่ยนเบอร์แล้ว ครั้งหน้าเข้าสู่ระบบด้วยเบอร์ใหม่
+          </Txt>
+        ) : null}
+        {error ? <Notice tone="danger" text={error} /> : null}
+      </KeyboardAwareScrollView>
+      <KeyboardStickyView offset={{ opened: insets.bottom }}>
+        <View style={[local.bar, { paddingBottom: insets.bottom + 12 }]}>
+          <Button title="บันทึก" icon="checkmark-circle" onPress={save} disabled={!canSave} loading={busy} />
+        </View>
+      </KeyboardStickyView>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  page: { padding: S.md, paddingBottom: S.xl },
+  lastField: { marginBottom: 0 },
+  note: { marginTop: S.sm, marginHorizontal: S.xs },
+  bar: {
+    paddingHorizontal: S.md,
+    paddingTop: 12,
+    backgroundColor: C.bar,
+    borderTopWidth: 1,
+    borderTopColor: C.line,
+  },
+});
