@@ -31,6 +31,8 @@ export const styles = StyleSheet.create({
     color: C.ink,
     paddingVertical: 12,
     paddingHorizontal: 0,
+    // The box shows the field; the browser's own focus ring would draw a second one inside it.
+    outlineWidth: 0,
   },
   card: {
     backgroundColor: C.white,
