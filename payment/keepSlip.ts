@@ -1,0 +1,25 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { persist } from './persist';
+import { SLIP_JPEG_QUALITY, slipResize } from './slipResize';
+
+/** A picked image with the size that the picker reports. */
+export type PickedImage = { uri: string; width: number; height: number };
+
+/** Shrinks a picked image, saves it as JPEG and keeps it with the pending uploads; gives the kept file's address. */
+export async function keepSlip(picked: PickedImage): Promise<string> {
+  const context = ImageManipulator.manipulate(picked.uri);
+  try {
+    const resize = slipResize(picked.width, picked.height);
+    if (resize) context.resize(resize);
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: SLIP_JPEG_QUALITY });
+      return await persist(saved.uri);
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
