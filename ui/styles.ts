@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 0,
     // The box shows the field; the browser's own focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   card: {
