@@ -137,6 +137,12 @@ describe('refresh', () => {
     expect(qtys(refreshCart(cart(lines), STORE, menu, []))).toEqual(expected);
   });
 
+  it('takes the first menu entry of an id that the menu repeats', () => {
+    const first = piece(6, 30, { stock: 1 });
+    const state = refreshCart(cart([line(piece(6, 25), 2)]), STORE, [first, piece(6, 99)], []);
+    expect(state.lines).toEqual([{ key: '6', item: first, qty: 1, addons: [] }]);
+  });
+
   it('leaving no line forgets the store', () => {
     expect(refreshCart(cart([line(piece(9, 10), 1)], [PROMO]), STORE, menu, [PROMO])).toEqual(EMPTY_CART);
   });

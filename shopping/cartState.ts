@@ -92,7 +92,9 @@ export function setLineQty(state: CartState, key: string, qty: number): CartStat
  */
 export function refreshCart(state: CartState, merchantId: number, menu: readonly MenuItem[], promos: Promotion[]): CartState {
   if (state.merchantId !== merchantId) return state;
-  const byId = new Map(menu.map((item) => [item.id, item]));
+  // The first entry of an id is the one a line finds.
+  const byId = new Map<number, MenuItem>();
+  for (const item of menu) if (!byId.has(item.id)) byId.set(item.id, item);
   const used = new Map<number, number>();
   const lines: CartLine[] = [];
   for (const line of state.lines) {
