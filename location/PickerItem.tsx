@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt, type IconName } from '@/ui';
 
-export type PickerItemProps = {
+export type ItemProps = {
   label: string;
   sub?: string;
   icon?: IconName;
@@ -12,7 +12,7 @@ export type PickerItemProps = {
 };
 
 /** One row of the province picker: icon, label, smaller line and a check mark when chosen. */
-export function PickerItem({ label, sub, icon, selected, onPress }: PickerItemProps) {
+export function Item({ label, sub, icon, selected, onPress }: ItemProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -44,7 +44,7 @@ const local = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: S.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: C.line,
+    borderBottomColor: C.border,
   },
   pressed: { backgroundColor: C.canvas },
   text: { flex: 1 },

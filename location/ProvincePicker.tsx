@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { C, Field, S, Txt } from '@/ui';
 
 import { filterProvinces } from './filterProvinces';
-import { PickerItem } from './PickerItem';
+import { Item } from './PickerItem';
 import type { Province } from './records';
 
 export type ProvincePickerProps = {
@@ -47,7 +47,7 @@ export function ProvincePicker({
     search === '' ? (
       <>
         {near ? (
-          <PickerItem
+          <Item
             icon="navigate"
             label="ร้านใกล้ฉัน"
             sub="ร้านที่ส่งถึงตำแหน่งของคุณตอนนี้ ไปต่างจังหวัดก็ใช้ได้"
@@ -56,7 +56,7 @@ export function ProvincePicker({
           />
         ) : null}
         {allowAll ? (
-          <PickerItem
+          <Item
             label="ทุกพื้นที่"
             selected={allSelected ?? (selectedId === null && !near?.selected)}
             onPress={() => choose(() => onSelect(null))}
@@ -97,7 +97,7 @@ export function ProvincePicker({
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={head}
           renderItem={({ item }) => (
-            <PickerItem
+            <Item
               label={item.name_th}
               sub={item.region_label}
               selected={item.id === selectedId}
