@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { setToken } from '@/service/token';
@@ -53,6 +53,15 @@ describe('start-up', () => {
     expect(stored.has('tavrilo_customer_token')).toBe(false);
   });
 
+  it('draws nothing and holds the splash while me has not answered', async () => {
+    await setToken('tok');
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    const app = await start();
+    expect(JSON.stringify(app.toJSON())).not.toContain('RNSScreen');
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
   it('when me answers without a customer, shows the login screen and keeps the token', async () => {
     await setToken('tok');
     installFetch(json({ ok: true }));
@@ -68,6 +77,25 @@ describe('guards and redirects', () => {
     const app = await start();
     act(() => router.push('/profile'));
     await act(async () => {});
+    expect(app.getPathname()).toBe('/login');
+  });
+
+  it('after a logout, back does not return to a signed-in screen', async () => {
+    await setToken('tok');
+    installFetch(json({ ok: true, customer: CUSTOMER }), json({ ok: true }));
+    const app = await start();
+    act(() => router.push('/coverage'));
+    act(() => router.push('/account'));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    await act(async () => {});
+    const confirms = screen.getAllByRole('button', { name: 'ออกจากระบบ' });
+    fireEvent.press(confirms[confirms.length - 1]);
+    await act(async () => {});
+    expect(app.getPathname()).toBe('/login');
+    act(() => {
+      if (router.canGoBack()) router.back();
+    });
     expect(app.getPathname()).toBe('/login');
   });
 
