@@ -50,3 +50,16 @@ describe('token', () => {
     expect(await getToken()).toBe('fresh');
   });
 });
+
+describe('token set during the first read', () => {
+  it('keeps the newer token', async () => {
+    const { getToken, setToken, secureStoreMock } = freshStart('old');
+    let finishRead!: (value: string) => void;
+    secureStoreMock.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    const reading = getToken();
+    await setToken('new');
+    finishRead('old');
+    expect(await reading).toBe('new');
+    expect(await getToken()).toBe('new');
+  });
+});

@@ -7,7 +7,11 @@ let token: string | null | undefined;
 
 /** The customer's bearer token; read from the store once, then kept in memory. */
 export async function getToken(): Promise<string | null> {
-  if (token === undefined) token = await storageGet(TOKEN_KEY);
+  if (token === undefined) {
+    const stored = await storageGet(TOKEN_KEY);
+    // A token set while the store was being read is newer than what the store held.
+    if (token === undefined) token = stored;
+  }
   return token;
 }
 
