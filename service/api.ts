@@ -65,8 +65,8 @@ export const api = {
 
   orders: () => get<OrdersAnswer>('orders/list.php'),
   order: (id: Id) => get<OrderAnswer>('orders/detail.php', { id }),
-  paidRider: (order_id: Id) => post('orders/paid_rider.php', { order_id }),
-  cancelOrder: (order_id: Id) => post('orders/cancel.php', { order_id }),
+  paidRider: (order_id: number) => post('orders/paid_rider.php', { order_id }),
+  cancelOrder: (order_id: number) => post('orders/cancel.php', { order_id }),
   rateOrder: (body: RateOrderBody) => post('orders/rate.php', body),
   uploadSlip: async (order_id: Id, image: SlipImage) => {
     const form = new FormData();

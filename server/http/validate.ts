@@ -145,9 +145,12 @@ export const PHONE_RE = /^0\d{8,9}$/;
 export const EMAIL_RE = /^\S+@\S+\.\S+$/;
 export const digitsOf = (text: string) => text.replace(/\D/g, '');
 
-/** A phone text whose digits form a valid Thai phone number; gives the digits. */
+/**
+ * A phone text whose digits form a valid Thai phone number; gives the digits.
+ * Any text that is not such a number, an empty one included, gets the phone rule as its message.
+ */
 export const phoneDigits: Check<string> = (value, field) => {
-  const text = str({ min: 1, max: 20 })(value, field);
+  const text = str({ max: 50 })(value, field);
   const digits = digitsOf(text);
   if (!PHONE_RE.test(digits)) throw badRequest('เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก');
   return digits;

@@ -64,6 +64,8 @@ describe('accounts', () => {
     assert.equal(caseOnly.status, 200);
     assertShape(caseOnly.body.customer, CUSTOMER, 'customer');
     assert.equal((caseOnly.body.customer as { name: string }).name, 'ชื่อใหม่');
+    const noDigits = await s.call('POST', '/api/auth/profile.php', { token, body: { ...base, phone: '' } });
+    assert.deepEqual([noDigits.status, noDigits.body.error], [400, 'เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก']);
     const newPhone = { ...base, phone: '0815550003' };
     assert.equal((await s.call('POST', '/api/auth/profile.php', { token, body: newPhone })).status, 422);
     const wrong = await s.call('POST', '/api/auth/profile.php', { token, body: { ...newPhone, current_password: 'bad' } });
