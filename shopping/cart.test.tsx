@@ -2,24 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CartProvider, useCart } from './cart';
-import { addon, piece } from './fixtures';
-import type { PairDeal } from './records';
+import { addon, DEAL, piece } from './fixtures';
 
 const A = piece(1, 60);
 const B = piece(2, 50, { stock: 4 });
-const DEAL: PairDeal = {
-  id: 1,
-  title: 'คู่หู',
-  main_item_id: 1,
-  pair_item_id: 2,
-  main_name: 'ข้าว',
-  pair_name: 'ชา',
-  pair_price: 40,
-  saving: 10,
-  pair_base_price: 50,
-  remaining: null,
-};
-
 function renderCart() {
   return renderHook(() => useCart(), { wrapper: ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider> });
 }

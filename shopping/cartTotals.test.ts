@@ -1,25 +1,13 @@
 import type { CartState, HeldPairDeals } from './cartState';
 import { cartTotals } from './cartTotals';
-import { addon, byWeight, line, piece } from './fixtures';
-import type { PairDeal, Promotion } from './records';
+import { addon, byWeight, DEAL, line, piece } from './fixtures';
+import type { Promotion } from './records';
 
 const STORE = 7;
 const A = piece(1, 60);
 const B = piece(2, 50);
 const mango = byWeight(3, 0.5, { price_per_kg: 120 });
 
-const DEAL: PairDeal = {
-  id: 1,
-  title: 'คู่หู',
-  main_item_id: 1,
-  pair_item_id: 2,
-  main_name: 'ข้าว',
-  pair_name: 'ชา',
-  pair_price: 40,
-  saving: 10,
-  pair_base_price: 50,
-  remaining: null,
-};
 const PROMOS: Promotion[] = [
   { id: 1, title: 'ลด 5%', label: 'ลด 5%', min_subtotal: 300, discount_type: 'percent', discount_value: 5, max_discount: 20 },
   { id: 2, title: 'ลด 100', label: 'ลด 100 บาท', min_subtotal: 1000, discount_type: 'amount', discount_value: 100 },

@@ -1,6 +1,6 @@
 import type { CartLine } from './cartState';
 import { lineKey } from './lines';
-import type { Addon, MenuItem } from './records';
+import type { Addon, MenuItem, PairDeal } from './records';
 
 /** A menu item sold by the piece, for tests. */
 export function piece(id: number, price: number, extra: Partial<MenuItem> = {}): MenuItem {
@@ -19,3 +19,17 @@ export function addon(id: number, price: number, name = `ท็อปปิ้�
 export function line(item: MenuItem, qty: number, addons: Addon[] = []): CartLine {
   return { key: lineKey(item.id, addons), item, qty, addons };
 }
+
+/** Buy item 1, get item 2 for 40 instead of 50. */
+export const DEAL: PairDeal = {
+  id: 1,
+  title: 'คู่หู',
+  main_item_id: 1,
+  pair_item_id: 2,
+  main_name: 'ข้าว',
+  pair_name: 'ชา',
+  pair_price: 40,
+  saving: 10,
+  pair_base_price: 50,
+  remaining: null,
+};
