@@ -6,6 +6,7 @@ import { addon, DEAL, piece } from './fixtures';
 
 const A = piece(1, 60);
 const B = piece(2, 50, { stock: 4 });
+
 function renderCart() {
   return renderHook(() => useCart(), { wrapper: ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider> });
 }
