@@ -1,11 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F } from '@/ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { C, F, type IconName } from '@/ui';
 
 const TABS: { name: string; title: string; header?: string; icon: IconName; iconFocused: IconName }[] = [
   { name: 'index', title: 'หน้าแรก', icon: 'home-outline', iconFocused: 'home' },
