@@ -69,6 +69,14 @@ export const longitude = num({ min: -180, max: 180 });
 export const latitudeText = numText({ min: -90, max: 90 });
 export const longitudeText = numText({ min: -180, max: 180 });
 
+/** The two points of a ride or parcel estimate, as query texts. */
+export const ROUTE_QUERY = {
+  pickup_lat: latitudeText,
+  pickup_lng: longitudeText,
+  dropoff_lat: latitudeText,
+  dropoff_lng: longitudeText,
+};
+
 export function bool(): Check<boolean> {
   return (value, field) => {
     if (value === undefined || value === null) throw missing(field);

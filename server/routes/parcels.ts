@@ -18,9 +18,7 @@ import type { Ctx } from '../http/context';
 import { conflict, unprocessable } from '../http/errors';
 import {
   latitude,
-  latitudeText,
   longitude,
-  longitudeText,
   nullable,
   num,
   object,
@@ -29,6 +27,7 @@ import {
   parse,
   phoneDigits,
   str,
+  ROUTE_QUERY,
 } from '../http/validate';
 
 const SIZE_CODES = PARCEL_SIZES.map((s) => s.code);
@@ -50,10 +49,7 @@ export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
     requireCustomer(ctx, req);
     const q = parse(
       {
-        pickup_lat: latitudeText,
-        pickup_lng: longitudeText,
-        dropoff_lat: latitudeText,
-        dropoff_lng: longitudeText,
+        ...ROUTE_QUERY,
         size: optionalText(oneOf(SIZE_CODES)),
         vehicle: optionalText(oneOf(PARCEL_KEYS)),
       },

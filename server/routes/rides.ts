@@ -7,9 +7,7 @@ import type { Ctx } from '../http/context';
 import { unprocessable } from '../http/errors';
 import {
   latitude,
-  latitudeText,
   longitude,
-  longitudeText,
   nullable,
   object,
   oneOf,
@@ -17,6 +15,7 @@ import {
   parse,
   phoneDigits,
   str,
+  ROUTE_QUERY,
 } from '../http/validate';
 
 export const TOO_CLOSE = 'จุดรับและจุดหมายอยู่ใกล้กันเกินไป';
@@ -26,10 +25,7 @@ export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
     requireCustomer(ctx, req);
     const q = parse(
       {
-        pickup_lat: latitudeText,
-        pickup_lng: longitudeText,
-        dropoff_lat: latitudeText,
-        dropoff_lng: longitudeText,
+        ...ROUTE_QUERY,
         vehicle: optionalText(oneOf(RIDE_KEYS)),
       },
       req.query,
