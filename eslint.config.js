@@ -14,6 +14,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record's schema and the type inferred from it share the record's name.
+    files: ['**/records.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Jest module factories and isolated module loads need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { flag, listOr, maybe, num, text } from '../service/schema';
+
 /** A point in decimal degrees. */
 export interface LatLng {
   lat: number;
@@ -5,50 +9,56 @@ export interface LatLng {
 }
 
 /** One province, as the server lists it. */
-export interface Province {
-  id: number;
+export const Province = v.looseObject({
+  id: num,
   /** Thai name, without the word จังหวัด. */
-  name_th: string;
+  name_th: text,
   /** English name, without the word Province. */
-  name_en: string;
+  name_en: text,
   /** Name of the province's region. */
-  region_label: string;
-}
+  region_label: text,
+});
+export type Province = v.InferOutput<typeof Province>;
 
 /** Answer of `provinces`: the provinces in the order to show. */
-export interface ProvincesAnswer {
-  provinces: Province[];
-}
+export const ProvincesAnswer = v.looseObject({
+  /** Missing counts as none. */
+  provinces: listOr(Province),
+});
+export type ProvincesAnswer = v.InferOutput<typeof ProvincesAnswer>;
 
 /** Counts over the whole service. */
-export interface CoverageTotals {
-  merchants: number;
-  riders: number;
-  customers: number;
-}
+export const CoverageTotals = v.looseObject({
+  merchants: num,
+  riders: num,
+  customers: num,
+});
+export type CoverageTotals = v.InferOutput<typeof CoverageTotals>;
 
 /** Coverage of one province. */
-export interface CoverageEntry {
-  id: number;
-  name_th: string;
-  region_label: string;
+export const CoverageEntry = v.looseObject({
+  id: num,
+  name_th: text,
+  region_label: text,
   /** Customers there can order and have it delivered. */
-  ready: boolean;
-  merchants: number;
+  ready: flag,
+  merchants: num,
   /** Of `merchants`, those open now. */
-  merchants_open: number;
-  riders: number;
+  merchants_open: num,
+  riders: num,
   /** Of `riders`, those online now. */
-  riders_online: number;
-  customers: number;
-}
+  riders_online: num,
+  customers: num,
+});
+export type CoverageEntry = v.InferOutput<typeof CoverageEntry>;
 
 /** Answer of `coverage`. */
-export interface CoverageAnswer {
-  totals?: CoverageTotals;
-  /** In the order to show. */
-  provinces: CoverageEntry[];
-}
+export const CoverageAnswer = v.looseObject({
+  totals: maybe(CoverageTotals),
+  /** In the order to show; missing counts as none. */
+  provinces: listOr(CoverageEntry),
+});
+export type CoverageAnswer = v.InferOutput<typeof CoverageAnswer>;
 
 /** A point turned into an address. */
 export interface GeoAddress {

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { flag, maybe, num, orNull, text } from '../service/schema';
+
 /** The order statuses; "completed" and "cancelled" are final. */
 export type OrderStatus =
   | 'pending'
@@ -11,152 +15,157 @@ export type OrderStatus =
   | 'cancelled';
 
 /** One entry of the orders list. */
-export interface OrderListItem {
-  id: number;
-  code: string;
+export const OrderListItem = v.looseObject({
+  id: num,
+  code: text,
   /** Shown as the server gives it. */
-  created_at: string;
-  total: number;
+  created_at: text,
+  total: num,
   /** An `OrderStatus`, or another value the server may add. */
-  status: string;
+  status: text,
   /** The server's label of the status. */
-  status_label: string;
+  status_label: text,
   /** "ride", "parcel", "pickup"; any other value is a delivery from a store. */
-  service_type: string;
+  service_type: text,
   /** May be empty. */
-  merchant_name: string;
+  merchant_name: text,
   /** The receiver of a parcel. */
-  dropoff_name?: string;
-}
+  dropoff_name: maybe(text),
+});
+export type OrderListItem = v.InferOutput<typeof OrderListItem>;
 
 /** One notification about an order. */
-export interface NotificationItem {
-  id: number;
-  order_id: number;
-  order_code: string;
-  merchant_name: string;
+export const NotificationItem = v.looseObject({
+  id: num,
+  order_id: num,
+  order_code: text,
+  merchant_name: text,
   /** Shown as the server gives it. */
-  created_at: string;
+  created_at: text,
   /** The order status it reports. */
-  status: string;
-  status_label: string;
-}
+  status: text,
+  status_label: text,
+});
+export type NotificationItem = v.InferOutput<typeof NotificationItem>;
 
 /** One ordered item. */
-export interface OrderItem {
-  qty: number;
-  name: string;
+export const OrderItem = v.looseObject({
+  qty: num,
+  name: text,
   /** Price before a discount. */
-  original_price?: number;
-  line_total: number;
-}
+  original_price: maybe(num),
+  line_total: num,
+});
+export type OrderItem = v.InferOutput<typeof OrderItem>;
 
 /** One order of any kind: a delivery from a store, a pickup at a store, a ride or a parcel. */
-export interface Order {
-  id: number;
+export const Order = v.looseObject({
+  id: num,
   /** The code the customer sees and tells the store when collecting. */
-  code: string;
+  code: text,
   /** An `OrderStatus`, or another value the server may add. */
-  status: string;
+  status: text,
   /** The server's label of the status. */
-  status_label: string;
+  status_label: text,
   /** "ride", "parcel", "pickup"; any other value is a delivery from a store. */
-  service_type: string;
+  service_type: text,
   /** "transfer" (paid to the store by transfer); any other value means cash. */
-  payment_method: string;
-  merchant_name: string;
+  payment_method: text,
+  merchant_name: text,
   /** May be empty. */
-  merchant_phone: string;
+  merchant_phone: text,
   /** Where the order starts: the parcel's sender, the ride's pick-up place, the store. */
-  pickup_name?: string;
-  pickup_phone?: string;
-  pickup_address?: string;
-  pickup_lat: number | null;
-  pickup_lng: number | null;
+  pickup_name: maybe(text),
+  pickup_phone: maybe(text),
+  pickup_address: maybe(text),
+  pickup_lat: orNull(num),
+  pickup_lng: orNull(num),
   /** Where the order ends: the parcel's receiver, the ride's destination, the customer. */
-  dropoff_name?: string;
-  dropoff_phone?: string;
-  dropoff_address?: string;
-  dropoff_lat: number | null;
-  dropoff_lng: number | null;
-  rider_name?: string;
-  rider_phone?: string;
+  dropoff_name: maybe(text),
+  dropoff_phone: maybe(text),
+  dropoff_address: maybe(text),
+  dropoff_lat: orNull(num),
+  dropoff_lng: orNull(num),
+  rider_name: maybe(text),
+  rider_phone: maybe(text),
   /** The rider's last known position. */
-  rider_lat: number | null;
-  rider_lng: number | null;
+  rider_lat: orNull(num),
+  rider_lng: orNull(num),
   /** Seconds since the rider's position was reported; null counts as current. */
-  rider_location_age_sec: number | null;
-  rider_promptpay_id?: string;
+  rider_location_age_sec: orNull(num),
+  rider_promptpay_id: maybe(text),
   /** What the customer pays the rider directly; may be 0. */
-  rider_collect?: number;
+  rider_collect: maybe(num),
   /** Date-time text, set once the customer has said the rider was paid. */
-  customer_paid_rider_at: string | null;
-  eta_minutes: number | null;
-  cancel_reason: string | null;
-  ride_vehicle_label?: string;
+  customer_paid_rider_at: orNull(text),
+  eta_minutes: orNull(num),
+  cancel_reason: orNull(text),
+  ride_vehicle_label: maybe(text),
   /** What the parcel is. */
-  parcel_type?: string;
+  parcel_type: maybe(text),
   /** Vehicle code of a parcel: "motorcycle" or another vehicle. */
-  parcel_vehicle?: string;
-  parcel_vehicle_label?: string;
+  parcel_vehicle: maybe(text),
+  parcel_vehicle_label: maybe(text),
   /** Size code of a parcel. */
-  parcel_size?: string;
-  parcel_size_label?: string;
+  parcel_size: maybe(text),
+  parcel_size_label: maybe(text),
   /** Who pays the rider for a parcel: "sender" or "receiver". */
-  parcel_payer: string;
+  parcel_payer: text,
   /** Shown as the server gives it. */
-  distance_km: number;
-  total: number;
+  distance_km: num,
+  total: num,
   /** Empty where there are none. */
-  items: OrderItem[];
+  items: v.array(OrderItem),
   /** Food before the store discount. */
-  items_total?: number;
+  items_total: maybe(num),
   /** Food after the store discount. */
-  subtotal: number;
+  subtotal: num,
   /** The store discount. */
-  discount?: number;
+  discount: maybe(num),
   /** Title of the store promotion. */
-  promo_title?: string;
-  delivery_fee: number;
+  promo_title: maybe(text),
+  delivery_fee: num,
   /** What the customer pays for delivery; when absent, `delivery_fee`. */
-  customer_delivery_fee?: number;
+  customer_delivery_fee: maybe(num),
   /** "shop" when the delivery fee is paid within the one transfer to the store. */
-  delivery_fee_via: string;
+  delivery_fee_via: text,
   /** The part of the delivery fee the service pays. */
-  platform_delivery_pay?: number;
-  delivery_discount?: number;
-  delivery_promo_title?: string;
+  platform_delivery_pay: maybe(num),
+  delivery_discount: maybe(num),
+  delivery_promo_title: maybe(text),
   /** The one transfer to the store, food and delivery; when absent, `total`. */
-  shop_transfer_amount?: number;
+  shop_transfer_amount: maybe(num),
   /** The customer's note; may be empty. */
-  note: string;
+  note: text,
   /** Date-time text, set once the store has confirmed receiving the transfer. */
-  merchant_payment_confirmed_at: string | null;
-  payment_slip_url: string | null;
+  merchant_payment_confirmed_at: orNull(text),
+  payment_slip_url: orNull(text),
   /** Date-time text, set when the store reports that it cannot see the money. */
-  payment_slip_issue_at: string | null;
+  payment_slip_issue_at: orNull(text),
   /** The rider's photo at the drop-off, while it may be shown. */
-  delivery_photo_url: string | null;
+  delivery_photo_url: orNull(text),
   /** Until when the photo is shown, "YYYY-MM-DD HH:MM:SS". */
-  delivery_photo_expires_at: string | null;
+  delivery_photo_expires_at: orNull(text),
   /** The photo existed and is no longer shown. */
-  delivery_photo_expired: boolean;
+  delivery_photo_expired: flag,
   /** The customer has rated the order. */
-  has_rating: boolean;
-}
+  has_rating: flag,
+});
+export type Order = v.InferOutput<typeof Order>;
 
 /** What the customer owes a rider for an order that was not delivered. */
-export interface Debt {
+export const Debt = v.looseObject({
   /** Code of the order the debt comes from. */
-  code: string;
+  code: text,
   /** Baht owed. */
-  amount: number;
+  amount: num,
   /** The rider's bank account. */
-  bank_name?: string;
-  account_number?: string;
-  account_name?: string;
-  rider_phone?: string;
-}
+  bank_name: maybe(text),
+  account_number: maybe(text),
+  account_name: maybe(text),
+  rider_phone: maybe(text),
+});
+export type Debt = v.InferOutput<typeof Debt>;
 
 /** Body of `rateOrder`. */
 export interface RateOrderBody {
@@ -175,21 +184,25 @@ export interface OrderActionBody {
 }
 
 /** Answer of `orders`. */
-export interface OrdersAnswer {
-  orders: OrderListItem[];
-}
+export const OrdersAnswer = v.looseObject({
+  orders: v.array(OrderListItem),
+});
+export type OrdersAnswer = v.InferOutput<typeof OrdersAnswer>;
 
 /** Answer of `order`. */
-export interface OrderAnswer {
-  order: Order;
-}
+export const OrderAnswer = v.looseObject({
+  order: Order,
+});
+export type OrderAnswer = v.InferOutput<typeof OrderAnswer>;
 
 /** Answer of `debts`. */
-export interface DebtsAnswer {
-  debts: Debt[];
-}
+export const DebtsAnswer = v.looseObject({
+  debts: v.array(Debt),
+});
+export type DebtsAnswer = v.InferOutput<typeof DebtsAnswer>;
 
 /** Answer of `notifications`. */
-export interface NotificationsAnswer {
-  notifications: NotificationItem[];
-}
+export const NotificationsAnswer = v.looseObject({
+  notifications: v.array(NotificationItem),
+});
+export type NotificationsAnswer = v.InferOutput<typeof NotificationsAnswer>;

@@ -1,11 +1,11 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { disk, Paths } from './fakeFileSystem';
+import { disk, Paths } from '@/tests/fakeFileSystem';
 import { keepSlip as keepSlipInBrowser } from './keepSlip.web';
 import { pickSlipImage } from './pickSlipImage';
 
-jest.mock('expo-file-system', () => require('./fakeFileSystem'));
+jest.mock('expo-file-system', () => require('@/tests/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 

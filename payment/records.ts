@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { flag, maybe, num, orNull, text } from '../service/schema';
+
 /** A picked transfer-slip photo. */
 export interface SlipImage {
   /** Local file address. */
@@ -55,53 +59,58 @@ export interface CreateOrderRequest {
 }
 
 /** Answer of `createOrder` (and of `createRide` and `createParcel`). */
-export interface CreateOrderAnswer {
-  order_id: number;
-}
+export const CreateOrderAnswer = v.looseObject({
+  order_id: num,
+});
+export type CreateOrderAnswer = v.InferOutput<typeof CreateOrderAnswer>;
 
 /** The next delivery promotion within reach. */
-export interface DeliveryPromoNext {
+export const DeliveryPromoNext = v.looseObject({
   /** Baht still to add to the order. */
-  need: number;
+  need: num,
   /** What it gives. */
-  label: string;
-}
+  label: text,
+});
+export type DeliveryPromoNext = v.InferOutput<typeof DeliveryPromoNext>;
 
 /** Answer of `deliveryQuote`. */
-export interface DeliveryQuote {
+export const DeliveryQuote = v.looseObject({
   /** The point lies within the distance the store delivers to. */
-  within_range: boolean;
+  within_range: flag,
   /** That distance in km. */
-  max_km: number;
-  distance_km: number;
+  max_km: num,
+  distance_km: num,
   /** Delivery fee before any delivery discount. */
-  fee: number;
-  /** What the customer pays for delivery after delivery discounts; when absent, `fee`. */
-  customer_fee?: number;
+  fee: num,
+  /** What the customer pays for delivery after delivery discounts; when missing, `fee`. */
+  customer_fee: maybe(num),
   /** Delivery is free under the store's award. */
-  free_delivery: boolean;
-  delivery_discount: number;
-  delivery_promo_title?: string;
-  delivery_promo_next?: DeliveryPromoNext;
-  /** The store's discount on the food; when absent, the cart's own discount counts. */
-  discount?: number;
-  promo_title?: string;
-}
+  free_delivery: flag,
+  delivery_discount: num,
+  delivery_promo_title: maybe(text),
+  delivery_promo_next: maybe(DeliveryPromoNext),
+  /** The store's discount on the food; when missing, the cart's own discount counts. */
+  discount: maybe(num),
+  promo_title: maybe(text),
+});
+export type DeliveryQuote = v.InferOutput<typeof DeliveryQuote>;
 
 /** Whether a discount code applies, and the message to show under the code box. */
-export interface CodeResult {
-  ok: boolean;
-  message: string;
-}
+export const CodeResult = v.looseObject({
+  ok: flag,
+  message: text,
+});
+export type CodeResult = v.InferOutput<typeof CodeResult>;
 
 /** Answer of `checkCode`. */
-export interface CodeCheck {
+export const CodeCheck = v.looseObject({
   /** The answer's success flag; false never reaches the caller as an answer. */
-  ok: boolean;
+  ok: maybe(flag),
   /** The store discount on the food when the code applies. */
-  discount: number;
-  promo_title: string | null;
+  discount: num,
+  promo_title: orNull(text),
   /** The code as the server accepted it. */
-  promo_code: string | null;
-  code_result: CodeResult;
-}
+  promo_code: orNull(text),
+  code_result: CodeResult,
+});
+export type CodeCheck = v.InferOutput<typeof CodeCheck>;

@@ -1,29 +1,37 @@
+import * as v from 'valibot';
+
 import type { LatLng } from '../location/records';
+import { flag, maybe, num, text } from '../service/schema';
 
 /** The ride vehicle classes. */
 export type RideVehicle = 'motorcycle' | 'car' | 'ev';
 
 /** One vehicle class offered for a ride. */
-export interface RideOption {
-  key: RideVehicle;
-  label: string;
-  hint: string;
+export const RideOption = v.looseObject({
+  /** A `RideVehicle`, or a class this app does not know. */
+  key: text,
+  label: text,
+  hint: text,
   /** Baht. */
-  fare: number;
-}
+  fare: num,
+});
+export type RideOption = v.InferOutput<typeof RideOption>;
 
-/** Answer of `rideEstimate`. */
-export interface RideEstimate {
-  /** The route is within the longest ride distance. */
-  within_range: boolean;
-  /** The longest ride distance in km. */
-  max_km: number;
-  /** Shown as sent. */
-  distance_km: number;
-  /** One fare for the route, the motorcycle's; read only when `options` is absent. */
-  fare: number;
-  options?: RideOption[];
-}
+/** Answer of `rideEstimate`; without `options`, `fare` is the motorcycle's and must be there. */
+export const RideEstimate = v.pipe(
+  v.looseObject({
+    /** The route is within the longest ride distance. */
+    within_range: flag,
+    /** The longest ride distance in km. */
+    max_km: num,
+    /** Shown as sent. */
+    distance_km: num,
+    fare: maybe(num),
+    options: maybe(v.array(RideOption)),
+  }),
+  v.check((estimate) => estimate.options != null || estimate.fare != null),
+);
+export type RideEstimate = v.InferOutput<typeof RideEstimate>;
 
 /** Where a ride starts. */
 export interface RidePickup extends LatLng {
@@ -57,80 +65,100 @@ export type ParcelVehicle = 'motorcycle' | 'car' | 'truck6' | 'truck10';
 export type ParcelPayer = 'sender' | 'receiver';
 
 /** One parcel size offered. */
-export interface ParcelSize {
-  code: string;
-  label: string;
+export const ParcelSize = v.looseObject({
+  code: text,
+  label: text,
   /** Baht added; shown when above 0. */
-  surcharge: number;
-  hint: string;
-}
+  surcharge: num,
+  hint: text,
+});
+export type ParcelSize = v.InferOutput<typeof ParcelSize>;
+
+const descriptionEntries = {
+  /** A `ParcelVehicle`, or a class this app does not know. */
+  key: text,
+  label: text,
+  /** Short statement of the class's reach. */
+  range: text,
+  hint: text,
+  /** What fits. */
+  fits: maybe(text),
+  /** How heavy. */
+  weight: maybe(text),
+  /** The lowest price, in baht. */
+  start_fee: maybe(num),
+  /** How the class is priced. */
+  price_text: text,
+  /** The sizes the class takes. */
+  size_text: maybe(text),
+};
 
 /** Description of a parcel vehicle class. */
-export interface VehicleDescription {
-  key: ParcelVehicle;
-  label: string;
-  /** Short statement of the class's reach. */
-  range: string;
-  hint: string;
-  /** What fits. */
-  fits?: string;
-  /** How heavy. */
-  weight?: string;
-  /** The lowest price, in baht. */
-  start_fee?: number;
-  /** How the class is priced. */
-  price_text: string;
-  /** The sizes the class takes. */
-  size_text?: string;
-}
+export const VehicleDescription = v.looseObject(descriptionEntries);
+export type VehicleDescription = v.InferOutput<typeof VehicleDescription>;
 
 /** Answer of `parcelOptions`. */
-export interface ParcelOptions {
+export const ParcelOptions = v.looseObject({
   /** Parcel types in the order shown; the chosen one is sent back as is. */
-  types: string[];
+  types: v.array(text),
   /** In the order shown. */
-  sizes: ParcelSize[];
-  vehicles?: VehicleDescription[];
-}
+  sizes: v.array(ParcelSize),
+  vehicles: maybe(v.array(VehicleDescription)),
+});
+export type ParcelOptions = v.InferOutput<typeof ParcelOptions>;
 
 /** One part of a parcel price. */
-export interface PriceLine {
-  label: string;
+export const PriceLine = v.looseObject({
+  label: text,
   /** Baht. */
-  amount: number;
-}
+  amount: num,
+});
+export type PriceLine = v.InferOutput<typeof PriceLine>;
 
 /** The price of a route with one vehicle class; its description fields stand in where the options have none. */
-export interface VehicleQuote extends VehicleDescription {
+export const VehicleQuote = v.looseObject({
+  ...descriptionEntries,
+  label: maybe(text),
+  range: maybe(text),
+  hint: maybe(text),
+  price_text: maybe(text),
   /** The class can make this route. */
-  within_range: boolean;
+  within_range: flag,
   /** Baht. */
-  fee: number;
+  fee: num,
   /** As this class travels it; shown as sent. */
-  distance_km: number;
-  /** Expected travel time in whole minutes; 0 or absent shows nothing. */
-  eta_min?: number;
+  distance_km: num,
+  /** Expected travel time in whole minutes; 0 or missing shows nothing. */
+  eta_min: maybe(num),
   /** The parcel size applies to this class. */
-  sizes: boolean;
+  sizes: flag,
   /** The receiver may pay for this class. */
-  receiver_pays: boolean;
+  receiver_pays: flag,
   /** A remark on the price. */
-  note?: string;
+  note: maybe(text),
   /** When `available` is false the note is a warning. */
-  deadhead?: { available: boolean };
+  deadhead: maybe(v.looseObject({ available: flag })),
   /** The parts of the price, in order. */
-  breakdown?: PriceLine[];
-}
+  breakdown: maybe(v.array(PriceLine)),
+});
+export type VehicleQuote = v.InferOutput<typeof VehicleQuote>;
 
-/** Answer of `parcelEstimate`. */
-export interface ParcelEstimate {
-  /** One quote per class offered, in the server's order. */
-  options?: VehicleQuote[];
-  /** With `distance_km` and `within_range`: the motorcycle's quote, read only when `options` is absent. */
-  fee: number;
-  distance_km: number;
-  within_range: boolean;
-}
+/** Answer of `parcelEstimate`; without `options`, the three route fields are the motorcycle's and must be there. */
+export const ParcelEstimate = v.pipe(
+  v.looseObject({
+    /** One quote per class offered, in the server's order. */
+    options: maybe(v.array(VehicleQuote)),
+    fee: maybe(num),
+    distance_km: maybe(num),
+    within_range: maybe(flag),
+  }),
+  v.check(
+    (estimate) =>
+      estimate.options != null ||
+      (estimate.fee != null && estimate.distance_km != null && estimate.within_range != null),
+  ),
+);
+export type ParcelEstimate = v.InferOutput<typeof ParcelEstimate>;
 
 /** The sender or the receiver of a parcel. */
 export interface ParcelParty extends LatLng {

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { API_BASE } from './config';
 import { getToken } from './token';
 
@@ -12,16 +14,18 @@ export class ApiError extends Error {
   }
 }
 
-/** Every answer is a JSON object sharing these two keys with its own. */
-export type Answer<T extends object = object> = T & { ok?: boolean; error?: string };
+/** Every answer is a JSON object sharing `ok` and `error` with its own keys. */
+export const Envelope = v.looseObject({});
 
 export type QueryValue = string | number | null | undefined;
 
-export type RequestOptions = {
+export type RequestOptions<S extends v.GenericSchema = v.GenericSchema> = {
   query?: Record<string, QueryValue>;
   body?: unknown;
   form?: FormData;
   method?: string;
+  /** The shape the answer must have; one that does not fit is a failed call. */
+  schema?: S;
 };
 
 export const UNREACHABLE = 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต';
@@ -53,11 +57,13 @@ function errorText(body: unknown): string | null {
   return null;
 }
 
+const unusable = (status: number) => new ApiError(`เซิร์ฟเวอร์ตอบกลับผิดพลาด (${status})`, status);
+
 /** Sends one request under API_BASE and gives the decoded answer, or raises ApiError. */
-export async function request<T extends object = object>(
+export async function request<S extends v.GenericSchema = typeof Envelope>(
   path: string,
-  options: RequestOptions = {},
-): Promise<Answer<T>> {
+  options: RequestOptions<S> = {},
+): Promise<v.InferOutput<S>> {
   const url = API_BASE + path + (options.query ? queryString(options.query) : '');
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = await getToken();
@@ -88,8 +94,14 @@ export async function request<T extends object = object>(
   }
   const body = parseBody(text);
   const okStatus = res.status >= 200 && res.status <= 299;
-  if (okStatus && body && (body as { ok?: unknown }).ok !== false) return body as Answer<T>;
-  throw new ApiError(errorText(body) ?? `เซิร์ฟเวอร์ตอบกลับผิดพลาด (${res.status})`, res.status);
+  if (!okStatus || !body || (body as { ok?: unknown }).ok === false) {
+    const error = errorText(body);
+    throw error !== null ? new ApiError(error, res.status) : unusable(res.status);
+  }
+  if (!options.schema) return body;
+  const checked = v.safeParse(options.schema, body);
+  if (!checked.success) throw unusable(res.status);
+  return checked.output;
 }
 
 /** The text to show for any caught failure. */

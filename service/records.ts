@@ -1,12 +1,17 @@
+import * as v from 'valibot';
+
 import type { Province } from '../location/records';
 
+import { maybe, text } from './schema';
+
 /** The signed-in customer, kept whole as the server sends it; these are the fields read. */
-export interface Customer {
-  name: string;
+export const Customer = v.looseObject({
+  name: text,
   /** The number the customer signs in with. */
-  phone: string;
-  email?: string | null;
-}
+  phone: text,
+  email: maybe(text),
+});
+export type Customer = v.InferOutput<typeof Customer>;
 
 /** Body of `login`. */
 export interface LoginBody {
@@ -15,15 +20,17 @@ export interface LoginBody {
 }
 
 /** Answer of `login` and `register`; a session starts only when both keys are there. */
-export interface AuthAnswer {
-  token?: string;
-  customer?: Customer;
-}
+export const AuthAnswer = v.looseObject({
+  token: maybe(text),
+  customer: maybe(Customer),
+});
+export type AuthAnswer = v.InferOutput<typeof AuthAnswer>;
 
 /** Answer of `me`; without `customer` the stored token does not sign in. */
-export interface MeAnswer {
-  customer?: Customer;
-}
+export const MeAnswer = v.looseObject({
+  customer: maybe(Customer),
+});
+export type MeAnswer = v.InferOutput<typeof MeAnswer>;
 
 /** Body of `register`. */
 export interface RegisterBody {
@@ -50,10 +57,9 @@ export interface UpdateProfileBody {
   current_password?: string;
 }
 
-/** Answer of `updateProfile`. */
-export interface ProfileAnswer {
-  customer?: Customer;
-}
+/** Answer of `updateProfile`; the record may be left out. */
+export const ProfileAnswer = MeAnswer;
+export type ProfileAnswer = MeAnswer;
 
 /** What the reset sheet submits: phone and e-mail to check, plus `new_password` to set it. */
 export interface ResetPasswordFields {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CartProvider, useCart } from './cart';
-import { addon, DEAL, piece } from './fixtures';
+import { addon, DEAL, piece } from '@/tests/menuFixtures';
 
 const A = piece(1, 60);
 const B = piece(2, 50, { stock: 4 });

@@ -8,12 +8,11 @@ import {
   refreshCart,
   roomFor,
   setLineQty,
-  type CartLine,
   type CartState,
   type HeldPairDeals,
 } from './cartState';
 import { cartTotals, type CartTotals } from './cartTotals';
-import type { Addon, MenuItem, PairDeal, Promotion } from './records';
+import type { Addon, CartLine, MenuItem, PairDeal, Promotion } from './records';
 
 export { EMPTY_CART, type CartLine, type CartState };
 

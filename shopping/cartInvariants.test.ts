@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { addToCart, EMPTY_CART, qtyOfItem, refreshCart, setLineQty, type CartState } from './cartState';
 import { cartTotals } from './cartTotals';
-import { addon, byWeight, piece } from './fixtures';
+import { addon, byWeight, piece } from '@/tests/menuFixtures';
 import { lineKey, maxQtyOf } from './lines';
 import type { Addon, MenuItem, PairDeal, Promotion } from './records';
 

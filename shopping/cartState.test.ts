@@ -1,5 +1,5 @@
 import { addToCart, EMPTY_CART, refreshCart, roomFor, setLineQty, qtyOfItem, type CartState } from './cartState';
-import { addon, byWeight, line, piece } from './fixtures';
+import { addon, byWeight, line, piece } from '@/tests/menuFixtures';
 import type { Promotion } from './records';
 
 const STORE = 7;

@@ -1,16 +1,5 @@
 import { lineKey, maxQtyOf } from './lines';
-import type { Addon, MenuItem, PairDeal, Promotion } from './records';
-
-export type CartLine = {
-  /** Unique in the cart; see `lineKey`. */
-  key: string;
-  /** The item as last received. */
-  item: MenuItem;
-  /** Pieces, or weight steps for goods sold by weight; at least 1. */
-  qty: number;
-  /** In the order they were chosen. */
-  addons: Addon[];
-};
+import type { Addon, CartLine, MenuItem, PairDeal, Promotion } from './records';
 
 export type CartState = {
   merchantId: number | null;

@@ -1,6 +1,6 @@
 import type { CartState, HeldPairDeals } from './cartState';
 import { cartTotals } from './cartTotals';
-import { addon, byWeight, DEAL, line, piece } from './fixtures';
+import { addon, byWeight, DEAL, line, piece } from '@/tests/menuFixtures';
 import type { Promotion } from './records';
 
 const STORE = 7;

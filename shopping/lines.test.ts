@@ -1,4 +1,4 @@
-import { byWeight, addon, line, piece } from './fixtures';
+import { byWeight, addon, line, piece } from '@/tests/menuFixtures';
 import {
   addonText,
   isWeight,

@@ -1,5 +1,4 @@
-import type { CartLine } from './cartState';
-import type { Addon, MenuItem } from './records';
+import type { Addon, CartLine, MenuItem } from './records';
 import { roundSatang } from './satang';
 
 /** The most of one menu item (pieces, or weight steps) that one cart may hold. */

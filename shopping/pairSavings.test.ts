@@ -1,4 +1,4 @@
-import { addon, byWeight, line, piece } from './fixtures';
+import { addon, byWeight, line, piece } from '@/tests/menuFixtures';
 import { pairSavings } from './pairSavings';
 import type { PairDeal } from './records';
 

@@ -1,6 +1,5 @@
-import type { CartLine } from './cartState';
 import { isWeight } from './lines';
-import type { PairDeal } from './records';
+import type { CartLine, PairDeal } from './records';
 import { roundSatang } from './satang';
 
 export type PairSavings = {

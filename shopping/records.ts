@@ -1,161 +1,188 @@
+import * as v from 'valibot';
+
+import { flag, listOr, maybe, num, orNull, text } from '../service/schema';
+
 /** An optional extra of a menu item. */
-export interface Addon {
-  id: number;
-  name: string;
+export const Addon = v.looseObject({
+  id: num,
+  name: text,
   /** Baht added; 0 means free. */
-  price: number;
-}
+  price: num,
+});
+export type Addon = v.InferOutput<typeof Addon>;
 
 /** One entry of a store's menu. */
-export interface MenuItem {
-  id: number;
-  name: string;
+export const MenuItem = v.looseObject({
+  id: num,
+  name: text,
   /** The name without its weight wording, shown for goods sold by weight. */
-  base_name?: string;
-  description?: string;
+  base_name: maybe(text),
+  description: maybe(text),
   /** Title of the menu section. */
-  category?: string;
+  category: maybe(text),
   /** Price of one piece without add-ons. */
-  price: number;
-  /** Crossed-out price before the store's markdown; null or 0 means no markdown. */
-  original_price?: number | null;
+  price: num,
+  /** Crossed-out price before the store's markdown; missing or 0 means no markdown. */
+  original_price: maybe(num),
   /** "kg" for goods sold by weight; any other value means sold by the piece. */
-  sell_unit: string;
+  sell_unit: text,
   /** Kilograms in one step of goods sold by weight. */
-  weight_step?: number;
-  price_per_kg?: number;
+  weight_step: maybe(num),
+  price_per_kg: maybe(num),
   /** Crossed-out price of one kilogram. */
-  original_price_per_kg?: number;
-  /** Pieces (weight steps for goods sold by weight) left; null or absent means unlimited. */
-  stock?: number | null;
-  image_url: string;
-  addons?: Addon[];
-}
+  original_price_per_kg: maybe(num),
+  /** Pieces (weight steps for goods sold by weight) left; null or missing means unlimited. */
+  stock: maybe(num),
+  image_url: text,
+  addons: maybe(v.array(Addon)),
+});
+export type MenuItem = v.InferOutput<typeof MenuItem>;
 
 /** A store promotion that applies from a subtotal on. */
-export interface Promotion {
-  id: number;
-  title: string;
+export const Promotion = v.looseObject({
+  id: num,
+  title: text,
   /** Short customer text of what it gives. */
-  label: string;
-  min_subtotal: number;
+  label: text,
+  min_subtotal: num,
   /** "percent" for a percentage; any other value means a fixed amount. */
-  discount_type: string;
+  discount_type: text,
   /** Percentage points for "percent", otherwise baht. */
-  discount_value: number;
-  /** Cap of a percentage discount; null, absent, 0 or negative means no cap. */
-  max_discount?: number | null;
-}
+  discount_value: num,
+  /** Cap of a percentage discount; null, missing, 0 or negative means no cap. */
+  max_discount: maybe(num),
+});
+export type Promotion = v.InferOutput<typeof Promotion>;
 
 /** Buy the main item and get the pair item at a lower price. */
-export interface PairDeal {
-  id: number;
-  title: string;
-  main_item_id: number;
-  pair_item_id: number;
-  main_name: string;
-  pair_name: string;
+export const PairDeal = v.looseObject({
+  id: num,
+  title: text,
+  main_item_id: num,
+  pair_item_id: num,
+  main_name: text,
+  pair_name: text,
   /** Price of the pair item inside the deal. */
-  pair_price: number;
+  pair_price: num,
   /** The server's figure of the saving; orders the deals. */
-  saving: number;
+  saving: num,
   /** Usual price of the pair item. */
-  pair_base_price: number;
+  pair_base_price: num,
   /** Uses of the deal still left. */
-  remaining: number | null;
-}
+  remaining: orNull(num),
+});
+export type PairDeal = v.InferOutput<typeof PairDeal>;
 
 /** How a store prices delivery. */
-export interface DeliverySettings {
+export const DeliverySettings = v.looseObject({
   /** Baht for the first `base_km`. */
-  base_fee: number;
-  base_km: number;
+  base_fee: num,
+  base_km: num,
   /** Baht for each further kilometre started. */
-  per_km: number;
-  /** Farthest delivery distance in km; absent means no limit. A server may send null for none. */
-  max_km?: number | null;
-}
+  per_km: num,
+  /** Farthest delivery distance in km; missing (or null) means no limit. */
+  max_km: maybe(num),
+});
+export type DeliverySettings = v.InferOutput<typeof DeliverySettings>;
 
 /** A store's medal. */
-export interface Award {
+export const Award = v.looseObject({
   /** "gold", "silver" or "bronze". */
-  tier: string;
+  tier: text,
   /** The medal's name shown on the badge. */
-  label: string;
+  label: text,
   /** The store's delivery is free. */
-  free_delivery: boolean;
+  free_delivery: flag,
   /** The store's photos get the gold frame. */
-  gold_frame: boolean;
-}
+  gold_frame: flag,
+});
+export type Award = v.InferOutput<typeof Award>;
 
 /** One store of the store list. */
-export interface MerchantSummary {
-  id: number;
-  name: string;
-  cover_url: string;
+export const MerchantSummary = v.looseObject({
+  id: num,
+  name: text,
+  cover_url: text,
   /** The store takes orders now. */
-  is_open: boolean;
-  lat: number | null;
-  lng: number | null;
-  delivery?: DeliverySettings | null;
-  award: Award | null;
+  is_open: flag,
+  lat: orNull(num),
+  lng: orNull(num),
+  delivery: orNull(DeliverySettings),
+  award: orNull(Award),
   /** The current promotion in words; the text before its first " เมื่อ" is the short form. */
-  promo_label: string | null;
-  rating_count: number;
-  rating_avg: number;
+  promo_label: orNull(text),
+  rating_count: num,
+  rating_avg: num,
   /** Display text. */
-  category?: string;
-  district?: string;
-  province_name?: string;
-}
+  category: maybe(text),
+  district: maybe(text),
+  province_name: maybe(text),
+});
+export type MerchantSummary = v.InferOutput<typeof MerchantSummary>;
 
 /** A promotion on the delivery fee, shown only. */
-export interface DeliveryPromotion {
-  id: number;
-  title: string;
-  label?: string;
-}
+export const DeliveryPromotion = v.looseObject({
+  id: num,
+  title: text,
+  label: maybe(text),
+});
+export type DeliveryPromotion = v.InferOutput<typeof DeliveryPromotion>;
 
 /** One store, as its page and checkout read it. */
-export interface MerchantDetail {
-  id: number;
-  name: string;
-  cover_url: string;
-  award: Award | null;
+export const MerchantDetail = v.looseObject({
+  id: num,
+  name: text,
+  cover_url: text,
+  award: orNull(Award),
   /** Display text. */
-  category?: string;
-  address?: string;
+  category: maybe(text),
+  address: maybe(text),
   /** The store takes orders now. */
-  is_open: boolean;
-  rating_count: number;
-  rating_avg: number;
-  delivery: DeliverySettings | null;
-  description?: string;
+  is_open: flag,
+  rating_count: num,
+  rating_avg: num,
+  delivery: orNull(DeliverySettings),
+  description: maybe(text),
   /** Public link to the store. */
-  share_url?: string;
-  lat?: number;
-  lng?: number;
+  share_url: maybe(text),
+  lat: maybe(num),
+  lng: maybe(num),
   /** The customer may collect at the store. */
-  pickup_available: boolean;
-  promptpay_id?: string;
+  pickup_available: flag,
+  promptpay_id: maybe(text),
   /** Picture of the store's own payment QR. */
-  payment_qr_url?: string;
-  bank_name?: string;
-  bank_account_name?: string;
-  bank_account_number?: string;
-}
+  payment_qr_url: maybe(text),
+  bank_name: maybe(text),
+  bank_account_name: maybe(text),
+  bank_account_number: maybe(text),
+});
+export type MerchantDetail = v.InferOutput<typeof MerchantDetail>;
 
 /** Answer of `merchants`. */
-export interface MerchantsAnswer {
-  merchants: MerchantSummary[];
-}
+export const MerchantsAnswer = v.looseObject({
+  merchants: v.array(MerchantSummary),
+});
+export type MerchantsAnswer = v.InferOutput<typeof MerchantsAnswer>;
 
-/** Answer of `merchant`; an absent list means none. */
-export interface MerchantAnswer {
-  merchant: MerchantDetail;
+/** Answer of `merchant`; a missing list means none. */
+export const MerchantAnswer = v.looseObject({
+  merchant: MerchantDetail,
   /** In the store's order. */
-  menu: MenuItem[];
-  promotions?: Promotion[];
-  delivery_promotions?: DeliveryPromotion[];
-  pair_deals?: PairDeal[];
-}
+  menu: v.array(MenuItem),
+  promotions: listOr(Promotion),
+  delivery_promotions: listOr(DeliveryPromotion),
+  pair_deals: listOr(PairDeal),
+});
+export type MerchantAnswer = v.InferOutput<typeof MerchantAnswer>;
+
+/** One line of the cart. */
+export type CartLine = {
+  /** Unique in the cart; see `lineKey`. */
+  key: string;
+  /** The item as last received. */
+  item: MenuItem;
+  /** Pieces, or weight steps for goods sold by weight; at least 1. */
+  qty: number;
+  /** In the order they were chosen. */
+  addons: Addon[];
+};

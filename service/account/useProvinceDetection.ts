@@ -37,9 +37,8 @@ export function useProvinceDetection() {
     let open = true;
     api
       .provinces()
-      .then((answer) => {
+      .then(({ provinces: list }) => {
         if (!open) return;
-        const list = answer.provinces ?? [];
         setProvinces(list);
         detect(list);
       })

@@ -1,6 +1,5 @@
-import type { CartLine } from './cartState';
-import { lineKey } from './lines';
-import type { Addon, MenuItem, PairDeal } from './records';
+import { lineKey } from '@/shopping/lines';
+import type { Addon, CartLine, MenuItem, PairDeal } from '@/shopping/records';
 
 /** A menu item sold by the piece, for tests. */
 export function piece(id: number, price: number, extra: Partial<MenuItem> = {}): MenuItem {
