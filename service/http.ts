@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { API_BASE } from './config';
+import type { Envelope } from './schema';
 import { getToken } from './token';
 
 /** The one error of the server interface: a Thai message and the HTTP status (0: unreachable). */
@@ -13,9 +14,6 @@ export class ApiError extends Error {
     this.status = status;
   }
 }
-
-/** Every answer is a JSON object sharing `ok` and `error` with its own keys. */
-export const Envelope = v.looseObject({});
 
 export type QueryValue = string | number | null | undefined;
 

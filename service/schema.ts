@@ -21,3 +21,8 @@ export const orNull = <S extends v.GenericSchema>(schema: S) => v.nullish(schema
 
 /** A list that may be missing or null, both counting as empty. */
 export const listOr = <S extends v.GenericSchema>(schema: S) => v.nullish(v.array(schema), []);
+
+/** Every answer is a JSON object (not a list) sharing `ok` and `error` with keys of its own. */
+export const Envelope = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);

@@ -1,5 +1,5 @@
 // Renders the real root and tab layouts with the account screens; other screens are stand-ins.
-// Test files mock '@/service/api', 'expo-secure-store' and 'expo-splash-screen' themselves.
+// Test files mock 'expo-secure-store' and 'expo-splash-screen' themselves, and '@/service/api' for startApp.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -39,11 +39,16 @@ const ROUTES = {
 
 export const CUSTOMER: Customer = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'somying@example.com' };
 
+/** Renders the app at a path and lets its start-up settle. */
+export async function renderApp(initialUrl: string) {
+  const app = renderRouter(ROUTES, { initialUrl });
+  await act(async () => {});
+  return app;
+}
+
 /** Starts the app at a path, signed in as the customer when one is given. */
 export async function startApp(initialUrl: string, customer?: Customer) {
   await setToken(customer ? 'tok' : null);
   if (customer) jest.mocked(api.me).mockResolvedValue({ ok: true, customer });
-  const app = renderRouter(ROUTES, { initialUrl });
-  await act(async () => {});
-  return app;
+  return renderApp(initialUrl);
 }

@@ -21,3 +21,16 @@ export function installFetch(...answers: FakeAnswer[]) {
 }
 
 export const json = (value: unknown, status = 200): FakeAnswer => ({ status, body: JSON.stringify(value) });
+
+/** A fake of the global fetch that answers by endpoint path; an unlisted path answers 404. */
+export function routeFetch(routes: Record<string, FakeAnswer>) {
+  const calls: string[] = [];
+  global.fetch = jest.fn(async (url: string) => {
+    const path = Object.keys(routes).find((p) => url.split('?')[0].endsWith(`/${p}`));
+    calls.push(path ?? url);
+    const answer = path ? routes[path] : { status: 404, body: '' };
+    if (answer instanceof Error) throw answer;
+    return { status: answer.status ?? 200, text: async () => answer.body ?? '' };
+  }) as unknown as typeof fetch;
+  return calls;
+}

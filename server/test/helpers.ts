@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
+import { ANSWERS, type Endpoint } from '../../service/answers';
 import { type ServerOptions, buildServer } from '../app';
 
 export const DEMO_PHONE = '0812345678';
@@ -56,6 +58,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     } catch {
       body = { raw: res.body };
     }
+    assertContract(url, res.statusCode, body);
     return { status: res.statusCode, body, headers: res.headers };
   };
   const login = async (phone = DEMO_PHONE, password = DEMO_PASSWORD) => {
@@ -84,6 +87,21 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Fails the test when an answer of the app's interface breaks the contract: a success must hold its
+ * endpoint's record exactly as the app checks it, and a failure must carry a message to show.
+ */
+export function assertContract(url: string, status: number, body: Answer['body']): void {
+  const path = url.replace(/^\/api\//, '').split('?')[0];
+  if (!Object.hasOwn(ANSWERS, path)) return;
+  if (status >= 200 && status <= 299 && body.ok !== false) {
+    const checked = v.safeParse(ANSWERS[path as Endpoint], body);
+    assert.ok(checked.success, `${path} answers outside its record: ${checked.issues && v.summarize(checked.issues)}`);
+  } else {
+    assert.ok(typeof body.error === 'string' && body.error !== '', `${path} failed (${status}) without a message`);
+  }
 }
 
 type Kind = 'string' | 'number' | 'boolean' | 'null' | 'object' | 'array' | 'absent';
@@ -132,7 +150,9 @@ export async function uploadSlip(
     payload,
     headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
   });
-  return { status: res.statusCode, body: res.json(), headers: res.headers };
+  const body = res.json();
+  assertContract('/api/orders/upload_slip.php', res.statusCode, body);
+  return { status: res.statusCode, body, headers: res.headers };
 }
 
 /** A delivery order of one item from the first seeded store, to Siam. */

@@ -1,0 +1,226 @@
+// One well-formed answer per endpoint that has a record, as the server sends them.
+import type { Endpoint } from '@/service/answers';
+
+const customer = { id: 7, name: 'สมชาย ใจดี', phone: '0812345678', email: 'somchai@example.com' };
+
+const delivery = { base_fee: 15, base_km: 2, per_km: 5, max_km: 8 };
+const award = { tier: 'gold', label: 'ร้านเหรียญทอง', free_delivery: true, gold_frame: true };
+
+export const merchantSummary = {
+  id: 3,
+  name: 'ข้าวมันไก่ป้าแดง',
+  cover_url: 'https://example.com/cover/3.jpg',
+  is_open: true,
+  lat: 13.7456,
+  lng: 100.5341,
+  delivery,
+  award,
+  promo_label: 'ลด 10% เมื่อสั่งครบ ฿200',
+  rating_count: 48,
+  rating_avg: 4.6,
+  category: 'อาหารตามสั่ง',
+  district: 'ปทุมวัน',
+  province_name: 'กรุงเทพมหานคร',
+};
+
+const menuItem = {
+  id: 11,
+  name: 'ข้าวมันไก่ต้ม',
+  category: 'ข้าว',
+  price: 50,
+  original_price: 60,
+  sell_unit: 'piece',
+  stock: null,
+  image_url: 'https://example.com/menu/11.jpg',
+  addons: [{ id: 1, name: 'ไข่ต้ม', price: 10 }],
+};
+
+const orderListItem = {
+  id: 101,
+  code: 'TV-0101',
+  created_at: '2026-12-24 11:30:00',
+  total: 165,
+  status: 'delivering',
+  status_label: 'กำลังจัดส่ง',
+  service_type: 'delivery',
+  merchant_name: 'ข้าวมันไก่ป้าแดง',
+};
+
+export const order = {
+  ...orderListItem,
+  payment_method: 'transfer',
+  merchant_phone: '021234567',
+  pickup_name: 'ข้าวมันไก่ป้าแดง',
+  pickup_lat: 13.7456,
+  pickup_lng: 100.5341,
+  dropoff_name: 'สมชาย ใจดี',
+  dropoff_phone: '0812345678',
+  dropoff_address: 'สยามสแควร์ ซอย 3',
+  dropoff_lat: 13.7446,
+  dropoff_lng: 100.5331,
+  rider_name: 'วิชัย',
+  rider_lat: 13.745,
+  rider_lng: 100.534,
+  rider_location_age_sec: 12,
+  customer_paid_rider_at: null,
+  eta_minutes: 8,
+  cancel_reason: null,
+  parcel_payer: 'sender',
+  distance_km: 1.2,
+  items: [{ qty: 2, name: 'ข้าวมันไก่ต้ม', original_price: 60, line_total: 100 }],
+  items_total: 120,
+  subtotal: 100,
+  discount: 20,
+  delivery_fee: 15,
+  delivery_fee_via: 'shop',
+  note: '',
+  merchant_payment_confirmed_at: '2026-12-24 11:32:00',
+  payment_slip_url: 'https://example.com/slips/101.jpg',
+  payment_slip_issue_at: null,
+  delivery_photo_url: null,
+  delivery_photo_expires_at: null,
+  delivery_photo_expired: false,
+  has_rating: false,
+};
+
+const vehicleQuote = {
+  key: 'motorcycle',
+  label: 'มอเตอร์ไซค์',
+  range: 'ไม่เกิน 30 กม.',
+  hint: 'ของชิ้นเล็ก',
+  price_text: 'เริ่มต้น ฿40',
+  within_range: true,
+  fee: 55,
+  distance_km: 4.3,
+  eta_min: 15,
+  sizes: true,
+  receiver_pays: true,
+  breakdown: [{ label: 'ค่าส่งตามระยะทาง', amount: 55 }],
+};
+
+/** A good answer for each endpoint with a record of its own. */
+export const GOOD: Partial<Record<Endpoint, Record<string, unknown>>> = {
+  'auth/login.php': { ok: true, token: 'a1b2c3', customer },
+  'auth/register.php': { ok: true, token: 'a1b2c3', customer },
+  'auth/me.php': { ok: true, customer },
+  'auth/profile.php': { ok: true, customer },
+  'provinces/list.php': {
+    ok: true,
+    provinces: [{ id: 1, name_th: 'กรุงเทพมหานคร', name_en: 'Bangkok', region_label: 'ภาคกลาง' }],
+  },
+  'provinces/coverage.php': {
+    ok: true,
+    totals: { merchants: 12, riders: 30, customers: 900 },
+    provinces: [
+      {
+        id: 1,
+        name_th: 'กรุงเทพมหานคร',
+        region_label: 'ภาคกลาง',
+        ready: true,
+        merchants: 12,
+        merchants_open: 9,
+        riders: 30,
+        riders_online: 11,
+        customers: 900,
+      },
+    ],
+  },
+  'merchants/list.php': { ok: true, merchants: [merchantSummary] },
+  'merchants/detail.php': {
+    ok: true,
+    merchant: {
+      id: 3,
+      name: 'ข้าวมันไก่ป้าแดง',
+      cover_url: 'https://example.com/cover/3.jpg',
+      award: null,
+      is_open: true,
+      rating_count: 48,
+      rating_avg: 4.6,
+      delivery,
+      pickup_available: true,
+      promptpay_id: '0812345678',
+    },
+    menu: [menuItem],
+    promotions: [
+      {
+        id: 5,
+        title: 'ลดท้ายปี',
+        label: 'ลด 10%',
+        min_subtotal: 200,
+        discount_type: 'percent',
+        discount_value: 10,
+        max_discount: 50,
+      },
+    ],
+    delivery_promotions: [{ id: 2, title: 'ส่งฟรีเมื่อครบ ฿300' }],
+    pair_deals: [
+      {
+        id: 9,
+        title: 'คู่หูข้าวมันไก่',
+        main_item_id: 11,
+        pair_item_id: 12,
+        main_name: 'ข้าวมันไก่ต้ม',
+        pair_name: 'น้ำเก๊กฮวย',
+        pair_price: 10,
+        saving: 15,
+        pair_base_price: 25,
+        remaining: 20,
+      },
+    ],
+  },
+  'orders/create.php': { ok: true, order_id: 101 },
+  'orders/quote.php': {
+    ok: true,
+    within_range: true,
+    max_km: 8,
+    distance_km: 1.2,
+    fee: 15,
+    free_delivery: false,
+    delivery_discount: 0,
+    delivery_promo_next: { need: 50, label: 'ส่งฟรี' },
+  },
+  'orders/check_code.php': {
+    ok: true,
+    discount: 20,
+    promo_title: 'NEW10',
+    promo_code: 'NEW10',
+    code_result: { ok: true, message: 'ใช้โค้ดได้' },
+  },
+  'orders/ride/estimate.php': {
+    ok: true,
+    within_range: true,
+    max_km: 50,
+    distance_km: 4.3,
+    fare: 45,
+    options: [{ key: 'motorcycle', label: 'มอเตอร์ไซค์', hint: 'ไว ประหยัด', fare: 45 }],
+  },
+  'orders/ride/create.php': { ok: true, order_id: 102 },
+  'orders/parcel/options.php': {
+    ok: true,
+    types: ['เอกสาร', 'อาหาร'],
+    sizes: [{ code: 'S', label: 'เล็ก', surcharge: 0, hint: 'ซองเอกสาร' }],
+    vehicles: [{ key: 'motorcycle', label: 'มอเตอร์ไซค์', range: 'ไม่เกิน 30 กม.', hint: 'ของชิ้นเล็ก', price_text: 'เริ่มต้น ฿40' }],
+  },
+  'orders/parcel/estimate.php': { ok: true, options: [vehicleQuote] },
+  'orders/parcel/create.php': { ok: true, order_id: 103 },
+  'orders/list.php': { ok: true, orders: [orderListItem] },
+  'orders/detail.php': { ok: true, order },
+  'orders/debts.php': {
+    ok: true,
+    debts: [{ code: 'TV-0099', amount: 120, bank_name: 'กสิกรไทย', account_number: '123-4-56789-0' }],
+  },
+  'notifications/list.php': {
+    ok: true,
+    notifications: [
+      {
+        id: 1,
+        order_id: 101,
+        order_code: 'TV-0101',
+        merchant_name: 'ข้าวมันไก่ป้าแดง',
+        created_at: '2026-12-24 11:35:00',
+        status: 'delivering',
+        status_label: 'กำลังจัดส่ง',
+      },
+    ],
+  },
+};
