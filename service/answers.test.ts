@@ -135,7 +135,7 @@ describe('sizes and optional parts', () => {
   });
 
   it('counts missing or null lists of a store as none and keeps unknown keys', async () => {
-    const store = { ...GOOD['merchants/detail.php']!, pair_deals: null, extra: { a: 1 } };
+    const store: Record<string, unknown> = { ...GOOD['merchants/detail.php'], pair_deals: null, extra: { a: 1 } };
     delete store.promotions;
     const answer = await outcome('merchants/detail.php', json(store));
     expect(answer).toMatchObject({ promotions: [], pair_deals: [], extra: { a: 1 } });

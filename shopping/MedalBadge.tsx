@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { Txt } from '@/ui';
+
+import type { Award } from './records';
+
+/** The colour of each medal tier. */
+export const MEDAL_COLOR: Record<string, string> = {
+  gold: '#C9971C',
+  silver: '#8E98A5',
+  bronze: '#B0703A',
+};
+
+/** The frame around the cover photo of a store whose award has `gold_frame`. */
+export const GOLD_FRAME = { borderWidth: 3, borderColor: MEDAL_COLOR.gold } as const;
+
+/** A store's medal as a pill; nothing without an award. The small form goes on store cards. */
+export function MedalBadge({ award, small = false }: { award: Award | null | undefined; small?: boolean }) {
+  if (!award) return null;
+  const color = MEDAL_COLOR[award.tier] ?? MEDAL_COLOR.gold;
+  return (
+    <View
+      accessible
+      accessibilityLabel={`ร้าน${award.label}`}
+      style={[local.pill, { backgroundColor: `${color}22` }]}
+    >
+      <Ionicons name="medal" size={small ? 12 : 14} color={color} />
+      <Txt w="semibold" size={small ? 11 : 12} color={color} numberOfLines={1}>
+        {award.label}
+      </Txt>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
+});
