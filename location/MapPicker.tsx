@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { TILE_URL } from '@/service/config';
 import { C, R, Txt } from '@/ui';
 
 import { MapWebView, type MapWebViewHandle } from './MapWebView';
@@ -42,7 +43,7 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
   { initial = null, onChange, height = 300, fill = false, pinColor = C.danger, pinLabel, marker = null, autoLocate = false },
   ref,
 ) {
-  const [html] = useState(() => pickerPageHtml(initial));
+  const [html] = useState(() => pickerPageHtml(initial, TILE_URL));
   const [busy, setBusy] = useState(false);
   const view = useRef<MapWebViewHandle>(null);
   const autoLocated = useRef(false);

@@ -1,5 +1,3 @@
-import { TILE_URL } from '@/service/config';
-
 import { LEAFLET_CSS, LEAFLET_JS } from './leafletSource';
 
 /**
@@ -14,7 +12,7 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /** Script adding the tile layer to `map`, with the attribution and the referrer the tile servers ask for. */
-export function tileLayerScript(tileUrl: string = TILE_URL): string {
+export function tileLayerScript(tileUrl: string): string {
   return `L.tileLayer(${scriptLiteral(tileUrl)}, {
   maxZoom: 19,
   subdomains: 'abc',

@@ -25,8 +25,11 @@ export function readCentre(text: string): LatLng | null {
   return finite(lat) && finite(lng) ? { lat, lng } : null;
 }
 
-/** The picker's map page: starts on `initial` at zoom 16, or on central Bangkok at zoom 12. */
-export function pickerPageHtml(initial: LatLng | null, tileUrl?: string): string {
+/**
+ * The picker's map page: starts on `initial` at zoom 16, or on central Bangkok at zoom 12.
+ * `tileUrl` is the tile address template.
+ */
+export function pickerPageHtml(initial: LatLng | null, tileUrl: string): string {
   const start = initial && finite(initial.lat) && finite(initial.lng) ? initial : null;
   const center = start ? [start.lat, start.lng] : [DEFAULT_CENTER.lat, DEFAULT_CENTER.lng];
   const zoom = start ? INITIAL_ZOOM : DEFAULT_ZOOM;

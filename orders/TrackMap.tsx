@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { MapWebView, type MapWebViewHandle } from '@/location/MapWebView';
 import { usePagePush } from '@/location/usePagePush';
+import { TILE_URL } from '@/service/config';
 
 import { TRACK_BACKGROUND, trackPageHtml, type TrackPoints } from './trackPage';
 
@@ -13,7 +14,7 @@ export type TrackMapProps = {
 
 /** The live map of an order: store, destination and rider pins, moved as the order reloads. */
 export function TrackMap({ points, height }: TrackMapProps) {
-  const [html] = useState(trackPageHtml);
+  const [html] = useState(() => trackPageHtml(TILE_URL));
   const view = useRef<MapWebViewHandle>(null);
   const onLoadEnd = usePagePush(view, 'setPoints', {
     pickup: points.pickup,

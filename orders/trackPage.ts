@@ -13,8 +13,11 @@ export type TrackPoints = {
 
 export const TRACK_BACKGROUND = '#E8EBEF';
 
-/** The tracking map's page: central Bangkok at zoom 12 until the first points arrive. */
-export function trackPageHtml(tileUrl?: string): string {
+/**
+ * The tracking map's page: central Bangkok at zoom 12 until the first points arrive.
+ * `tileUrl` is the tile address template.
+ */
+export function trackPageHtml(tileUrl: string): string {
   return mapPageHtml({
     background: TRACK_BACKGROUND,
     calls: ['setPoints'],
