@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import type { MapWebViewHandle } from './MapWebView';
 
@@ -9,25 +9,20 @@ import type { MapWebViewHandle } from './MapWebView';
  */
 export function usePagePush(view: RefObject<MapWebViewHandle | null>, call: string, value: unknown): () => void {
   const text = JSON.stringify(value ?? null);
-  const latest = useRef(text);
-  latest.current = text;
-  const loaded = useRef(false);
-  const sent = useRef<string | null>(null);
-
-  const send = useCallback(
-    (json: string) => {
-      sent.current = json;
-      view.current?.call(call, [JSON.parse(json)]);
-    },
-    [view, call],
-  );
+  const push = useRef({ loaded: false, sent: null as string | null, latest: text });
 
   useEffect(() => {
-    if (loaded.current && text !== sent.current) send(text);
-  }, [text, send]);
+    const state = push.current;
+    state.latest = text;
+    if (!state.loaded || state.sent === text) return;
+    state.sent = text;
+    view.current?.call(call, [JSON.parse(text)]);
+  }, [text, view, call]);
 
-  return useCallback(() => {
-    loaded.current = true;
-    send(latest.current);
-  }, [send]);
+  return () => {
+    const state = push.current;
+    state.loaded = true;
+    state.sent = state.latest;
+    view.current?.call(call, [JSON.parse(state.latest)]);
+  };
 }
