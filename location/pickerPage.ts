@@ -36,8 +36,9 @@ export function pickerPageHtml(initial: LatLng | null, tileUrl: string): string 
   return mapPageHtml({
     background: PICKER_BACKGROUND,
     calls: ['moveTo', 'setMarker'],
-    script: `var map = L.map('map', { zoomControl: false }).setView(${scriptLiteral(center)}, ${zoom});
-map.attributionControl.setPrefix('Leaflet');
+    // The locate button sits in the bottom-right corner: the credits go bottom-left, under the zoom buttons.
+    script: `var map = L.map('map', { zoomControl: false, attributionControl: false }).setView(${scriptLiteral(center)}, ${zoom});
+L.control.attribution({ position: 'bottomleft', prefix: 'Leaflet' }).addTo(map);
 L.control.zoom({ position: 'bottomleft' }).addTo(map);
 ${tileLayerScript(tileUrl)}
 

@@ -17,8 +17,8 @@ const ICON: Record<PinKind, string> = {
   home: '<path d="M3 11.5 12 4l9 7.5"/><path d="M5.5 9.5V20h13V9.5"/>',
   // Two wheels and the frame with seat and handlebar.
   rider:
-    '<circle cx="5.5" cy="16.5" r="3"/><circle cx="18.5" cy="16.5" r="3"/>' +
-    '<path d="M5.5 16.5 9 10h6l3.5 6.5"/><path d="M8 7h3l-2 3"/><path d="M15 10l-1.5-4H16"/>',
+    '<circle cx="5.5" cy="16.5" r="3.2"/><circle cx="18.5" cy="16.5" r="3.2"/>' +
+    '<path d="M8.7 16.5h5.1l2.7-5.5"/><path d="M18.5 16.5 15 6.5h2.5"/><path d="M5.5 11.5h5l1.5 5"/>',
 };
 
 /** The markup of one map pin: a bordered circle of the kind's colour with its icon. */
