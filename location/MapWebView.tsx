@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -27,16 +27,17 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
   ref,
 ) {
   const view = useRef<WebView>(null);
+  // A new source object would load the page again.
+  const source = useMemo(() => ({ html, baseUrl: MAP_PAGE_BASE_URL }), [html]);
   useImperativeHandle(ref, () => ({
     call: (name, args) => view.current?.injectJavaScript(callScript(name, args)),
   }));
   return (
     <WebView
       ref={view}
-      source={{ html, baseUrl: MAP_PAGE_BASE_URL }}
+      source={source}
       originWhitelist={ANY_ORIGIN}
       nestedScrollEnabled
-      javaScriptEnabled
       onLoadEnd={onLoadEnd}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
       style={[{ flex: 1, backgroundColor: 'transparent' }, style]}

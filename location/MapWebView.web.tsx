@@ -34,7 +34,7 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
 
   return (
     <View style={[styles.box, style]}>
-      <iframe ref={frame} srcDoc={html} onLoad={onLoadEnd} title="map" style={frameStyle} />
+      <iframe ref={frame} srcDoc={html} onLoad={onLoadEnd} title="แผนที่" style={frameStyle} />
     </View>
   );
 });
