@@ -105,12 +105,26 @@ test.describe('the map picker in the browser build', () => {
   });
 
   test('the locate button spins while it looks up the position, then moves the map there', async ({ page }) => {
+    await page.addInitScript(() => {
+      // A position fix that takes a while, as on a phone.
+      const geo = navigator.geolocation;
+      const fix = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (ok, fail, options) => setTimeout(() => fix(ok, fail, options), 1500);
+    });
     await serveTiles(page);
     const frame = await openHarness(page);
     await page.getByLabel('ใช้ตำแหน่งปัจจุบัน').click();
-    await expect.poll(() => harness(page)).toEqual([SEED_POINT]);
-    await expect.poll(() => mapView(frame).then((v) => v.zoom)).toBe(17);
+    await expect(page.getByLabel('ใช้ตำแหน่งปัจจุบัน').getByRole('progressbar')).toBeVisible();
+    await shot(page, 'map-picker-locating');
+    expect(await harness(page)).toEqual([]);
+    // Reported at once, and again by the page when its zoom from 16 to 17 ends.
+    await expect.poll(() => harness(page).then((r) => r.length)).toBe(2);
+    const [first, second] = await harness(page);
+    expect(first).toEqual(SEED_POINT);
+    expect(second.lat).toBeCloseTo(SEED_POINT.lat, 6);
+    expect(second.lng).toBeCloseTo(SEED_POINT.lng, 6);
     const view = await mapView(frame);
+    expect(view.zoom).toBe(17);
     expect(view.lat).toBeCloseTo(SEED_POINT.lat, 6);
     expect(view.lng).toBeCloseTo(SEED_POINT.lng, 6);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
