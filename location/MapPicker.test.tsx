@@ -9,6 +9,11 @@ import { currentPosition } from './position';
 
 jest.mock('./MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('./position', () => ({ currentPosition: jest.fn() }));
+// The icon font's own loading is beside the point here: icons show as their names.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
 const position = currentPosition as jest.MockedFunction<typeof currentPosition>;
 
 const here = { lat: 13.8, lng: 100.55 };
@@ -102,8 +107,10 @@ describe('MapPicker locating', () => {
     render(<MapPicker onChange={onChange} />);
     fireEvent.press(screen.getByLabelText('ใช้ตำแหน่งปัจจุบัน'));
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(screen.queryByText('icon:locate')).toBeNull();
     await answer(here);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('icon:locate')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith(here);
   });
 
