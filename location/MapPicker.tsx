@@ -49,7 +49,10 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
   const autoLocated = useRef(false);
   const mounted = useRef(true);
   const report = useRef(onChange);
-  report.current = onChange;
+
+  useEffect(() => {
+    report.current = onChange;
+  }, [onChange]);
 
   useEffect(() => {
     mounted.current = true;

@@ -16,7 +16,10 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
   const listener = useRef(onMessage);
-  listener.current = onMessage;
+
+  useEffect(() => {
+    listener.current = onMessage;
+  }, [onMessage]);
 
   useImperativeHandle(ref, () => ({
     call: (call, args) => frame.current?.contentWindow?.postMessage({ call, args: [...args] }, '/'),
