@@ -22,8 +22,11 @@ const mapView = (frame: Frame) =>
     return { lat: c.lat, lng: c.lng, zoom: map.getZoom() };
   });
 
-const tilesShown = (frame: Frame) =>
-  frame.waitForFunction(() => document.querySelectorAll('.leaflet-tile-loaded').length >= 4);
+/** Tiles loaded and faded in. */
+async function tilesShown(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => document.querySelectorAll('.leaflet-tile-loaded').length >= 4);
+  await frame.waitForTimeout(400);
+}
 
 /** The lowest row, in CSS pixels, at which the screenshot shows the pin's red along the middle column. */
 async function pinTipRow(page: Page): Promise<number> {
@@ -61,6 +64,17 @@ test.describe('the map picker in the browser build', () => {
     await expect(frame.locator('.leaflet-overlay-pane path')).toHaveCount(1);
     await shot(page, 'map-picker');
     expect(await harness(page)).toEqual([]);
+  });
+
+  test('at its fixed height it is 300 high with rounded corners and no label', async ({ page }) => {
+    await serveTiles(page);
+    const frame = await openHarness(page, '#inline');
+    await tilesShown(frame);
+    const box = await page.locator('iframe').boundingBox();
+    expect(box?.height).toBe(300);
+    await expect(page.getByText('จุดส่งของ')).toHaveCount(0);
+    await expect(page.getByLabel('ใช้ตำแหน่งปัจจุบัน')).toBeVisible();
+    await shot(page, 'map-picker-inline');
   });
 
   test('a drag that starts on the pin moves the map and reports the new centre once', async ({ page }) => {

@@ -1,6 +1,7 @@
 // A test-only page that mounts the app's two maps in the browser build, driven
 // by the browser tests through window.harness. "#track" shows the tracking map,
-// anything else the map picker.
+// "#inline" the map picker at its fixed height inside a page, anything else the
+// map picker filling the screen.
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
@@ -53,13 +54,14 @@ function Maps() {
       </View>
     );
   }
+  const inline = window.location.hash === '#inline';
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, inline && styles.padded]}>
       <MapPicker
         ref={picker}
         initial={START}
-        fill
-        pinLabel="จุดส่งของ"
+        fill={!inline}
+        pinLabel={inline ? undefined : 'จุดส่งของ'}
         marker={marker}
         onChange={(point) => reports.push(point)}
       />
@@ -72,6 +74,6 @@ function Harness() {
   return fontsLoaded ? <Maps /> : null;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: C.bg } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: C.bg }, padded: { padding: 16 } });
 
 registerRootComponent(Harness);
