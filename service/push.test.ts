@@ -7,8 +7,6 @@ import { stored } from '@/tests/secureStoreMock';
 
 import { ensureNotificationPermission, registerPush, unregisterPush } from './push';
 
-jest.mock('expo-notifications', () => require('@/tests/notificationsMock').notificationsMock);
-jest.mock('expo-device', () => require('@/tests/notificationsMock').deviceMock);
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('@/service/config', () => require('@/tests/notificationsMock').configMock());
 

@@ -9,8 +9,6 @@ import { push, response, tap } from '@/tests/notificationsMock';
 import { stored } from '@/tests/secureStoreMock';
 
 jest.mock('@/service/api');
-jest.mock('expo-notifications', () => require('@/tests/notificationsMock').notificationsMock);
-jest.mock('expo-device', () => require('@/tests/notificationsMock').deviceMock);
 jest.mock('@/service/config', () => require('@/tests/notificationsMock').configMock());
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
