@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { setToken } from '@/service/token';
@@ -5,7 +6,8 @@ import { installFetch, json } from '@/tests/fakeFetch';
 import { notificationsMock, push } from '@/tests/notificationsMock';
 import { stored } from '@/tests/secureStoreMock';
 
-import { ensureNotificationPermission, registerPush, unregisterPush } from './push';
+import { ensureNotificationPermission, registerPush, unregisterPush, usePush } from './push';
+import { routeForPush } from './pushRoute';
 
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('@/service/config', () => require('@/tests/notificationsMock').configMock());
@@ -148,5 +150,31 @@ describe('unregisterPush', () => {
     const calls = installFetch(json({ ok: true }));
     await unregisterPush();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('usePush', () => {
+  it('registers each time the flag turns true and when the role changes, not on other redraws', async () => {
+    const calls = installFetch(json({ ok: true }));
+    const hook = renderHook(({ role, enabled }: { role: string; enabled: boolean }) => usePush(role, enabled, routeForPush), {
+      initialProps: { role: 'customer', enabled: false },
+    });
+    const steps: [string, boolean][] = [
+      ['customer', true],
+      ['customer', true],
+      ['rider', true],
+      ['rider', false],
+      ['customer', true],
+    ];
+    for (const [role, enabled] of steps) {
+      hook.rerender({ role, enabled });
+      await act(async () => {});
+    }
+    expect(calls.map((c) => JSON.parse(c.body as string).role)).toEqual(['customer', 'rider', 'customer']);
+    expect(notificationsMock.getLastNotificationResponse).toHaveBeenCalledTimes(2);
+    expect(notificationsMock.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(2);
+    expect(push.listening()).toBe(1);
+    hook.unmount();
+    expect(push.listening()).toBe(0);
   });
 });
