@@ -6,6 +6,8 @@ import { useEffect } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { usePush } from '@/service/push';
+import { routeForPush } from '@/service/pushRoute';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { FONT_FACES } from '@/ui/fonts';
@@ -33,13 +35,14 @@ export default function RootLayout() {
 function RootStack() {
   const { state } = useAuth();
   const loading = state.status === 'loading';
+  const signedIn = state.status === 'loggedIn';
+  usePush('customer', signedIn, routeForPush);
 
   useEffect(() => {
     if (!loading) SplashScreen.hideAsync().catch(() => {});
   }, [loading]);
 
   if (loading) return null;
-  const signedIn = state.status === 'loggedIn';
   return (
     <Stack screenOptions={stackScreenOptions}>
       <Stack.Protected guard={!signedIn}>
