@@ -9,5 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrl: process.env.TAVRILO_API_BASE_URL ?? '',
     pushProjectId: process.env.TAVRILO_PUSH_PROJECT_ID ?? '',
     nominatimBaseUrl: process.env.TAVRILO_NOMINATIM_BASE_URL ?? '',
+    tileUrl: process.env.TAVRILO_TILE_URL ?? '',
   },
 });

@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { C, R, Txt } from '@/ui';
+
+import { MapWebView, type MapWebViewHandle } from './MapWebView';
+import { PICKER_BACKGROUND, pickerPageHtml, readCentre, type MapMarker } from './pickerPage';
+import { currentPosition } from './position';
+import type { LatLng } from './records';
+import { usePagePush } from './usePagePush';
+
+export type MapPickerHandle = {
+  /** Centres the map on the point at zoom 17 and reports it through `onChange` at once. */
+  moveTo: (point: LatLng) => void;
+};
+
+export type MapPickerProps = {
+  /** Where the map starts; read once, when the picker is first shown. */
+  initial?: LatLng | null;
+  /** Told every new pinned point. */
+  onChange: (point: LatLng) => void;
+  height?: number;
+  /** Take all the space the layout gives instead of `height`. */
+  fill?: boolean;
+  pinColor?: string;
+  /** A short caption in a bubble above the pin. */
+  pinLabel?: string;
+  /** A second point, drawn as a small circle. */
+  marker?: MapMarker | null;
+  /** On the first page load, move to the device's position. */
+  autoLocate?: boolean;
+};
+
+const PIN_SIZE = 44;
+// The map-pin glyph's tip sits 480/512 of the way down its box; the part of the
+// box below the tip hangs past the centre so that the tip is on it.
+const PIN_TIP_OVERHANG = PIN_SIZE * (1 - 480 / 512);
+
+/** A map on which the customer pins one point by moving the map under a fixed centre pin. */
+export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function MapPicker(
+  { initial = null, onChange, height = 300, fill = false, pinColor = C.danger, pinLabel, marker = null, autoLocate = false },
+  ref,
+) {
+  const [html] = useState(() => pickerPageHtml(initial));
+  const [busy, setBusy] = useState(false);
+  const view = useRef<MapWebViewHandle>(null);
+  const autoLocated = useRef(false);
+  const mounted = useRef(true);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const moveTo = useCallback((point: LatLng) => {
+    view.current?.call('moveTo', [point.lat, point.lng]);
+    report.current(point);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ moveTo }), [moveTo]);
+
+  const locate = useCallback(async () => {
+    setBusy(true);
+    const point = await currentPosition(true);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (point) moveTo(point);
+  }, [moveTo]);
+
+  const pushMarker = usePagePush(view, 'setMarker', marker);
+
+  const onLoadEnd = () => {
+    pushMarker();
+    if (autoLocate && !autoLocated.current) {
+      autoLocated.current = true;
+      void locate();
+    }
+  };
+
+  const onMessage = (text: string) => {
+    const point = readCentre(text);
+    if (point) report.current(point);
+  };
+
+  return (
+    <View style={[styles.box, fill ? styles.fill : { height, borderRadius: R.md }]}>
+      <MapWebView ref={view} html={html} onLoadEnd={onLoadEnd} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+      <View style={styles.pinColumn} testID="map-picker-pin">
+        {pinLabel ? (
+          <View style={[styles.bubble, { backgroundColor: pinColor }]}>
+            <Txt w="semibold" size={13} color={C.white} numberOfLines={1}>
+              {pinLabel}
+            </Txt>
+          </View>
+        ) : null}
+        <Ionicons name="location" size={PIN_SIZE} color={pinColor} style={styles.pin} />
+      </View>
+      <Pressable
+        onPress={() => void locate()}
+        accessibilityRole="button"
+        accessibilityLabel="ใช้ตำแหน่งปัจจุบัน"
+        style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
+      >
+        {busy ? <ActivityIndicator color={C.brand} /> : <Ionicons name="locate" size={22} color={C.brand} />}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: PICKER_BACKGROUND },
+  fill: { flex: 1 },
+  pinColumn: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '50%',
+    marginBottom: -PIN_TIP_OVERHANG,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  bubble: { maxWidth: 240, paddingHorizontal: 12, paddingVertical: 3, borderRadius: R.pill, marginBottom: 2 },
+  pin: { width: PIN_SIZE, height: PIN_SIZE, lineHeight: PIN_SIZE, textAlign: 'center' },
+  locate: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: C.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,64 @@
+import { mapPageHtml, scriptLiteral, tileLayerScript } from './mapPage';
+import type { LatLng } from './records';
+
+export const DEFAULT_CENTER: LatLng = { lat: 13.7563, lng: 100.5018 };
+export const INITIAL_ZOOM = 16;
+export const DEFAULT_ZOOM = 12;
+export const MOVE_TO_ZOOM = 17;
+export const PICKER_BACKGROUND = '#E8EBEF';
+
+/** The second point the picker can show, as a small circle. */
+export type MapMarker = LatLng & { color: string };
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The point of a centre message from the page, or null for anything else. */
+export function readCentre(text: string): LatLng | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!data || typeof data !== 'object') return null;
+  const { lat, lng } = data as { lat?: unknown; lng?: unknown };
+  return finite(lat) && finite(lng) ? { lat, lng } : null;
+}
+
+/** The picker's map page: starts on `initial` at zoom 16, or on central Bangkok at zoom 12. */
+export function pickerPageHtml(initial: LatLng | null, tileUrl?: string): string {
+  const start = initial && finite(initial.lat) && finite(initial.lng) ? initial : null;
+  const center = start ? [start.lat, start.lng] : [DEFAULT_CENTER.lat, DEFAULT_CENTER.lng];
+  const zoom = start ? INITIAL_ZOOM : DEFAULT_ZOOM;
+  return mapPageHtml({
+    background: PICKER_BACKGROUND,
+    calls: ['moveTo', 'setMarker'],
+    script: `var map = L.map('map', { zoomControl: false }).setView(${scriptLiteral(center)}, ${zoom});
+map.attributionControl.setPrefix('Leaflet');
+L.control.zoom({ position: 'bottomleft' }).addTo(map);
+${tileLayerScript(tileUrl)}
+
+// A move that the customer began (a drag or a zoom) reports the centre when it ends.
+var moving = false;
+map.on('dragstart zoomstart', function () { moving = true; });
+map.on('moveend', function () {
+  if (!moving) return;
+  moving = false;
+  var centre = map.getCenter();
+  postToApp(JSON.stringify({ lat: centre.lat, lng: centre.lng }));
+});
+
+function moveTo(lat, lng) {
+  map.setView([lat, lng], ${MOVE_TO_ZOOM});
+}
+
+var marker = null;
+function setMarker(m) {
+  if (marker) { map.removeLayer(marker); marker = null; }
+  if (!m || !isFinite(m.lat) || !isFinite(m.lng)) return;
+  marker = L.circleMarker([m.lat, m.lng], {
+    radius: 9, color: '#FFFFFF', weight: 3, opacity: 1, fillColor: m.color, fillOpacity: 1
+  }).addTo(map);
+}`,
+  });
+}

@@ -1,0 +1,27 @@
+import type { LatLng } from '@/location/records';
+import { mapPageHtml, scriptLiteral, tileLayerScript } from '@/location/mapPage';
+
+import { PIN } from './pin';
+import { LEAFLET_TRACK_JS } from './trackScript';
+
+/** What the tracking map shows: the start (store or sender), the destination and the rider. */
+export type TrackPoints = {
+  pickup: LatLng | null;
+  dropoff: LatLng | null;
+  rider: LatLng | null;
+};
+
+export const TRACK_BACKGROUND = '#E8EBEF';
+
+/** The tracking map's page: central Bangkok at zoom 12 until the first points arrive. */
+export function trackPageHtml(tileUrl?: string): string {
+  return mapPageHtml({
+    background: TRACK_BACKGROUND,
+    calls: ['setPoints'],
+    script: `var map = L.map('map', { zoomControl: false, attributionControl: true }).setView([13.7563, 100.5018], 12);
+map.attributionControl.setPrefix('Leaflet');
+${tileLayerScript(tileUrl)}
+var PIN = ${scriptLiteral(PIN)};
+${LEAFLET_TRACK_JS}`,
+  });
+}
