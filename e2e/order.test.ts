@@ -145,6 +145,13 @@ async function pins(page: Page): Promise<number> {
   return mapFrame(page).locator('.leaflet-marker-icon').count();
 }
 
+/** Waits for the map to end its framing animation and draw its tiles. */
+async function mapSettled(page: Page): Promise<void> {
+  await expect(mapFrame(page).locator('.leaflet-zoom-anim')).toHaveCount(0);
+  await expect(mapFrame(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
 async function attachSlip(page: Page, button: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
@@ -173,6 +180,7 @@ test.describe('order screen', () => {
     await openOrder(page, api, id);
     await title(page, 'รอร้านรับออเดอร์');
     await expect(page.getByText('ยังไม่ได้แนบสลิปการโอนเงิน ร้านจะเริ่มทำอาหารหลังยืนยันรับเงิน')).toBeVisible();
+    await mapSettled(page);
     await expect(page.getByText('ยกเลิกออเดอร์นี้')).toBeVisible();
     await shot(page, 'order-delivery-pending-no-slip');
 
@@ -216,6 +224,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('ตำแหน่งไรเดอร์อัปเดตสด')).toBeVisible();
     await expect.poll(() => pins(page)).toBe(3);
     await expect(page.getByTestId('stage-done')).toHaveCount(3);
+    await mapSettled(page);
     await shot(page, 'order-delivery-assigned');
 
     const collect = order.rider_collect as number;
@@ -240,7 +249,7 @@ test.describe('order screen', () => {
       await nextPoll(page);
       await title(page, text);
       await expect.poll(() => pins(page)).toBe(3);
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await mapSettled(page);
       await shot(page, name);
     }
 
@@ -288,6 +297,7 @@ test.describe('order screen', () => {
     await page.getByRole('button', { name: 'ยกเลิกออเดอร์นี้' }).click();
     await expect(page.getByText('ยกเลิกออเดอร์นี้?')).toBeVisible();
     await expect(page.getByText('ร้านค้าและไรเดอร์จะเห็นว่าออเดอร์นี้ถูกยกเลิก การกระทำนี้ไม่สามารถย้อนกลับได้')).toBeVisible();
+    await page.waitForTimeout(500);
     await shot(page, 'order-cancel-dialog');
     await page.getByRole('button', { name: 'ยกเลิก', exact: true }).click();
     await expect(page.getByText('ยกเลิกออเดอร์นี้?')).toBeHidden();
@@ -296,6 +306,7 @@ test.describe('order screen', () => {
     await page.getByRole('button', { name: 'ยกเลิกออเดอร์นี้' }).click();
     await page.getByRole('button', { name: 'ยกเลิกออเดอร์', exact: true }).click();
     await title(page, 'ออเดอร์นี้ถูกยกเลิก');
+    await expect(page.getByText('ยกเลิกออเดอร์นี้?')).toBeHidden();
     await expect(page.getByText('ลูกค้ายกเลิกออเดอร์')).toBeVisible();
     await expect(page.getByTestId('hero-close')).toBeVisible();
     await expect(page.getByTestId('stage-done')).toHaveCount(0);
@@ -345,12 +356,15 @@ test.describe('order screen', () => {
     await expect(page.getByText('ยกเลิกออเดอร์นี้')).toBeVisible();
     await expect(page.getByText(/^เรียกรถ · /)).toBeVisible();
     await expect.poll(() => pins(page)).toBe(1);
+    await mapSettled(page);
     await shot(page, 'order-ride-pending');
 
     await advance(api, id, 'assigned');
     await nextPoll(page);
     await title(page, 'ไรเดอร์กำลังมารับคุณ');
     await expect.poll(() => pins(page)).toBe(2);
+    await mapSettled(page);
+    await shot(page, 'order-ride-assigned-map');
     await expect(page.getByText(/^จ่ายค่าโดยสารให้ไรเดอร์ · ฿/)).toBeVisible();
     await expect(page.getByText('สแกน QR ที่ไรเดอร์เปิดให้ดูในมือถือ หรือโอนเข้าพร้อมเพย์ด้านล่าง')).toBeVisible();
     await expect(page.getByText(/^\d+(\.\d+)? กม\. · ฿[\d,.]+ · สแกนจ่ายไรเดอร์$/)).toBeVisible();
@@ -380,6 +394,8 @@ test.describe('order screen', () => {
     await expect(page.getByText('พัสดุถึง สมศรี')).toBeVisible();
     await expect(page.getByText(/^จ่ายค่าส่งพัสดุให้ไรเดอร์ · ฿/)).toBeVisible();
     await expect.poll(() => pins(page)).toBe(3);
+    await mapSettled(page);
+    await shot(page, 'order-parcel-picked-up-map');
     await page.getByRole('button', { name: /รายละเอียด/ }).click();
     await expect(page.getByText('ผู้ส่ง: ผู้ส่ง ทดสอบ (0812345678)')).toBeVisible();
     await expect(page.getByText('ผู้รับ: สมศรี (0899990000)')).toBeVisible();

@@ -45,5 +45,5 @@ export function SlipBlock({ state, slipUrl, onAttach }: Props) {
 
 const local = StyleSheet.create({
   block: { marginTop: S.sm },
-  slip: { width: '100%', height: 200, marginTop: S.sm },
+  slip: { width: '100%', height: 200, marginTop: S.md },
 });

@@ -103,12 +103,15 @@ function OrderScreen({ orderId }: { orderId: number }) {
         confirmLabel="ยกเลิกออเดอร์"
         onConfirm={confirmCancel}
         onCancel={() => setCancelOpen(false)}
+        style={local.dialog}
       />
     </>
   );
 }
 
 const local = StyleSheet.create({
+  // Room for "ยกเลิกออเดอร์" on one line beside "ยกเลิก" on a phone.
+  dialog: { paddingHorizontal: S.md },
   screen: { flex: 1, backgroundColor: C.bg },
   content: { flexGrow: 1 },
   waiting: { flex: 1, paddingHorizontal: S.md },
