@@ -57,6 +57,7 @@ function OrderScreen({ orderId }: { orderId: number }) {
   return (
     <>
       <KeyboardAwareScrollView
+        testID="order-scroll"
         bottomOffset={24}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={local.content}
