@@ -78,6 +78,9 @@ export function heroIcon(order: StatusOf): IconName {
   return kind === 'pickup' ? 'storefront' : 'bicycle';
 }
 
+/** Height of the tracking map under the status bar. */
+export const MAP_HEIGHT = 360;
+
 const pointOf = (lat: number | null, lng: number | null): LatLng | null =>
   lat === null || lng === null ? null : { lat, lng };
 

@@ -6,21 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/orders/BackButton';
 import { OrderActions } from '@/orders/OrderActions';
-import { OrderDetails } from '@/orders/OrderDetails';
+import { OrderBody } from '@/orders/OrderBody';
 import { OrderNotFound } from '@/orders/OrderNotFound';
-import { hasText, kindOf, orderIdFrom, showsMap, trackPoints } from '@/orders/orderView';
-import { PickupReadyCard } from '@/orders/PickupReadyCard';
-import { RiderCard } from '@/orders/RiderCard';
-import { StatusBand } from '@/orders/StatusBand';
-import { StatusHead } from '@/orders/StatusHead';
-import { SummaryRow } from '@/orders/SummaryRow';
-import { TrackMap } from '@/orders/TrackMap';
+import { orderIdFrom } from '@/orders/orderView';
 import { useMessage } from '@/orders/useMessage';
 import { useOrder } from '@/orders/useOrder';
 import { useOrderActions } from '@/orders/useOrderActions';
-import { C, ConfirmDialog, Loading, Notice, R, S } from '@/ui';
-
-export const MAP_HEIGHT = 360;
+import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
 
 export default function OrderDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -53,7 +45,6 @@ function OrderScreen({ orderId }: { orderId: number }) {
     actions.cancel();
   };
 
-  const mapShown = order !== null && showsMap(order);
   return (
     <>
       <KeyboardAwareScrollView
@@ -70,31 +61,21 @@ function OrderScreen({ orderId }: { orderId: number }) {
             {error ? <Notice tone="danger" text={error} /> : <Loading />}
           </View>
         ) : (
-          <>
-            {mapShown ? (
-              <TrackMap points={trackPoints(order)} height={MAP_HEIGHT + insets.top} />
-            ) : (
-              <StatusBand order={order} topInset={insets.top} />
-            )}
-            <View style={[local.sheet, { paddingBottom: insets.bottom + S.xl }]}>
-              <View style={local.handle} />
-              <StatusHead order={order} mapShown={mapShown} />
-              {hasText(order.rider_name) ? <RiderCard name={order.rider_name} phone={order.rider_phone} /> : null}
-              {kindOf(order.service_type) === 'pickup' && order.status === 'ready' ? (
-                <PickupReadyCard order={order} />
-              ) : null}
-              <SummaryRow order={order} open={detailsOpen} onToggle={() => setDetailsOpen((open) => !open)} />
-              {detailsOpen ? <OrderDetails order={order} /> : null}
-              <OrderActions
-                order={order}
-                message={message}
-                actions={actions}
-                reload={load}
-                showMessage={show}
-                onCancel={() => setCancelOpen(true)}
-              />
-            </View>
-          </>
+          <OrderBody
+            order={order}
+            insets={insets}
+            detailsOpen={detailsOpen}
+            onToggleDetails={() => setDetailsOpen((open) => !open)}
+          >
+            <OrderActions
+              order={order}
+              message={message}
+              actions={actions}
+              reload={load}
+              showMessage={show}
+              onCancel={() => setCancelOpen(true)}
+            />
+          </OrderBody>
         )}
       </KeyboardAwareScrollView>
       <ConfirmDialog
@@ -111,26 +92,9 @@ function OrderScreen({ orderId }: { orderId: number }) {
 }
 
 const local = StyleSheet.create({
-  // Room for "ยกเลิกออเดอร์" on one line beside "ยกเลิก" on a phone.
-  dialog: { paddingHorizontal: S.md },
   screen: { flex: 1, backgroundColor: C.bg },
   content: { flexGrow: 1 },
   waiting: { flex: 1, paddingHorizontal: S.md },
-  sheet: {
-    flexGrow: 1,
-    marginTop: -30,
-    backgroundColor: C.white,
-    borderTopLeftRadius: R.xl,
-    borderTopRightRadius: R.xl,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: C.border,
-    marginBottom: 14,
-  },
+  // Room for "ยกเลิกออเดอร์" on one line beside "ยกเลิก" on a phone.
+  dialog: { paddingHorizontal: S.md },
 });
