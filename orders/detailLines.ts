@@ -159,5 +159,5 @@ function storeLines(order: Order): DetailLine[] {
 export function detailLines(order: Order): DetailLine[] {
   const kind = kindOf(order.service_type);
   const lines = kind === 'parcel' ? parcelLines(order) : kind === 'ride' ? rideLines(order) : storeLines(order);
-  return hasText(order.note?.trim()) ? [...lines, note(`หมายเหตุ: ${order.note}`)] : lines;
+  return hasText(order.note.trim()) ? [...lines, note(`หมายเหตุ: ${order.note}`)] : lines;
 }
