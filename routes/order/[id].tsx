@@ -1,5 +1,100 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/orders/BackButton';
+import { OrderActions } from '@/orders/OrderActions';
+import { OrderBody } from '@/orders/OrderBody';
+import { OrderNotFound } from '@/orders/OrderNotFound';
+import { orderIdFrom } from '@/orders/orderView';
+import { useMessage } from '@/orders/useMessage';
+import { useOrder } from '@/orders/useOrder';
+import { useOrderActions } from '@/orders/useOrderActions';
+import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
 
 export default function OrderDetail() {
-  return <EmptyScreen />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const orderId = orderIdFrom(id);
+  return (
+    <View style={local.screen}>
+      <Stack.Screen options={{ headerShown: false }} />
+      {orderId === null ? <OrderNotFound /> : <OrderScreen key={orderId} orderId={orderId} />}
+      <BackButton />
+    </View>
+  );
 }
+
+function OrderScreen({ orderId }: { orderId: number }) {
+  const insets = useSafeAreaInsets();
+  const { order, error, load } = useOrder(orderId);
+  const { message, show } = useMessage();
+  const actions = useOrderActions(orderId, load, show);
+  const [refreshing, setRefreshing] = useState(false);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+  const confirmCancel = () => {
+    setCancelOpen(false);
+    actions.cancel();
+  };
+
+  return (
+    <>
+      <KeyboardAwareScrollView
+        testID="order-scroll"
+        bottomOffset={24}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={local.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} tintColor={C.brand} />
+        }
+      >
+        {order === null ? (
+          <View style={[local.waiting, { paddingTop: insets.top + 64 }]}>
+            {error ? <Notice tone="danger" text={error} /> : <Loading />}
+          </View>
+        ) : (
+          <OrderBody
+            order={order}
+            insets={insets}
+            detailsOpen={detailsOpen}
+            onToggleDetails={() => setDetailsOpen((open) => !open)}
+          >
+            <OrderActions
+              order={order}
+              message={message}
+              actions={actions}
+              reload={load}
+              showMessage={show}
+              onCancel={() => setCancelOpen(true)}
+            />
+          </OrderBody>
+        )}
+      </KeyboardAwareScrollView>
+      <ConfirmDialog
+        visible={cancelOpen}
+        title="ยกเลิกออเดอร์นี้?"
+        message="ร้านค้าและไรเดอร์จะเห็นว่าออเดอร์นี้ถูกยกเลิก การกระทำนี้ไม่สามารถย้อนกลับได้"
+        confirmLabel="ยกเลิกออเดอร์"
+        onConfirm={confirmCancel}
+        onCancel={() => setCancelOpen(false)}
+        style={local.dialog}
+      />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  content: { flexGrow: 1 },
+  waiting: { flex: 1, paddingHorizontal: S.md },
+  // Room for "ยกเลิกออเดอร์" on one line beside "ยกเลิก" on a phone.
+  dialog: { paddingHorizontal: S.md },
+});

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C } from '@/ui/theme';
+
+/** A round back button floating over the top left corner; with nothing to go back to it opens home. */
+export function BackButton() {
+  const insets = useSafeAreaInsets();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="กลับ"
+      onPress={back}
+      style={({ pressed }) => [local.button, { top: insets.top + 8, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Ionicons name="chevron-back" size={22} color={C.ink} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: C.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.18)',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Chip } from '@/ui/Chip';
+import { Notice } from '@/ui/Notice';
+import { Txt } from '@/ui/Txt';
+import { C, S } from '@/ui/theme';
+
+import { deliveryPhoto, riderPayment, slipState } from './actionRules';
+import { DeliveryPhotoBlock } from './DeliveryPhotoBlock';
+import { RatingForm } from './RatingForm';
+import type { Order } from './records';
+import { RiderPayBlock } from './RiderPayBlock';
+import { SlipBlock } from './SlipBlock';
+import { isCancellable } from './steps';
+import type { Message, ShowMessage } from './useMessage';
+import type { useOrderActions } from './useOrderActions';
+
+type Props = {
+  order: Order;
+  message: Message | null;
+  actions: ReturnType<typeof useOrderActions>;
+  reload: () => Promise<void>;
+  showMessage: ShowMessage;
+  onCancel: () => void;
+};
+
+/** The blocks through which the customer acts on the order, each shown only when it applies. */
+export function OrderActions({ order, message, actions, reload, showMessage, onCancel }: Props) {
+  const slip = slipState(order);
+  const payment = riderPayment(order);
+  const photo = deliveryPhoto(order);
+  return (
+    <>
+      {slip === 'none' ? null : (
+        <SlipBlock state={slip} slipUrl={order.payment_slip_url} onAttach={actions.uploadSlip} />
+      )}
+      {payment ? (
+        <RiderPayBlock
+          payment={payment}
+          copied={actions.copied}
+          paying={actions.paying}
+          onCopy={actions.copy}
+          onPaid={actions.paidRider}
+        />
+      ) : null}
+      {photo ? <DeliveryPhotoBlock photo={photo} /> : null}
+      {message ? <Notice tone={message.ok ? 'ok' : 'danger'} text={message.text} /> : null}
+      {order.status !== 'completed' ? null : order.has_rating ? (
+        <Chip tone="ok" label="คุณให้คะแนนออเดอร์นี้แล้ว" style={local.rated} />
+      ) : (
+        <RatingForm order={order} reload={reload} showMessage={showMessage} />
+      )}
+      {isCancellable(order.status) ? (
+        <Pressable accessibilityRole="button" onPress={onCancel} style={local.cancel}>
+          <Txt w="semibold" size={14} color={C.danger} style={local.cancelText}>
+            ยกเลิกออเดอร์นี้
+          </Txt>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  rated: { marginTop: S.md },
+  cancel: { alignSelf: 'center', marginTop: S.lg, padding: S.sm },
+  cancelText: { textDecorationLine: 'underline', textAlign: 'center' },
+});
