@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { DEMO_CUSTOMER } from '../server/seed/people';
+
+import { expect, loginToken, shot, storeToken, test } from './fixtures';
+
+const TILE = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
+
+/** Signs the demo customer in and answers every map tile from here. */
+async function open(page: Page, request: Parameters<typeof loginToken>[0], path: string) {
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ contentType: 'image/png', body: TILE }));
+  await storeToken(page, await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD));
+  await page.goto(path);
+}
+
+/** Searches a place for one point through its row and picks the first result. */
+async function searchFor(page: Page, row: RegExp, query: string, result: string) {
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('textbox').last().fill(query);
+  await page.getByRole('button', { name: result, exact: true }).click();
+  await expect(page.getByRole('button', { name: row })).toContainText(result);
+}
+
+test('a ride between two searched places is booked and opens its order', async ({ page, request }) => {
+  await open(page, request, '/ride');
+  await expect(page.getByRole('button', { name: /^รับที่: / })).not.toContainText('ค้นหาจุดรับ');
+  await expect(page.getByRole('button', { name: 'เลือกจุดหมายก่อน' })).toBeDisabled();
+  await shot(page, 'ride-start');
+
+  await searchFor(page, /^รับที่: /, 'สยามพารากอน', 'สยามพารากอน');
+  await page.getByRole('button', { name: /^ไปที่: / }).click();
+  await page.getByRole('textbox').last().fill('ลุมพ');
+  await expect(page.getByRole('button', { name: 'สวนลุมพินี', exact: true })).toBeVisible();
+  await shot(page, 'ride-search');
+  await page.getByRole('button', { name: 'สวนลุมพินี', exact: true }).click();
+
+  const book = page.getByRole('button', { name: /^เรียกมอเตอร์ไซค์ · ฿/ });
+  await expect(book).toBeEnabled();
+  await page.getByRole('radio', { name: 'รถยนต์', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^เรียกรถยนต์ · ฿/ })).toBeEnabled();
+  await page.getByRole('button', { name: /^โทร / }).click();
+  await page.getByLabel('จุดสังเกตจุดรับ (ไม่บังคับ)').fill('ประตูทางเข้าหลัก');
+  await shot(page, 'ride-ready');
+
+  await page.getByRole('button', { name: /^เรียกรถยนต์ · ฿/ }).click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+  const id = Number(page.url().split('/').pop());
+  const token = await page.evaluate(() => window.localStorage.getItem('tavrilo_customer_token'));
+  const detail = await request.get(`/api/orders/detail.php?id=${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  const { order } = await detail.json();
+  expect(order).toMatchObject({ service_type: 'ride', dropoff_address: expect.stringContaining('สวนลุมพินี') });
+  expect(order.pickup_address).toContain('สยามพารากอน');
+  expect(order.pickup_address).toContain(' · ประตูทางเข้าหลัก');
+});
+
+test('a parcel by truck takes the offered class out of range, recovers from a changed price and is booked', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, '/parcel');
+  await expect(page.getByText('ขั้นที่ 1/2')).toBeVisible();
+  // The first estimate is shown ฿100 below the server's price, as if the price had risen since.
+  let lowered = false;
+  await page.route('**/api/orders/parcel/estimate.php*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    if (!lowered) {
+      lowered = true;
+      for (const quote of body.options) quote.fee -= 100;
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await searchFor(page, /^ส่งถึง: /, 'ดอนเมือง', 'ท่าอากาศยานดอนเมือง');
+
+  // Siam to Don Mueang is beyond the motorcycle's reach: the button offers the car instead.
+  const offer = page.getByRole('button', { name: 'มอเตอร์ไซค์ส่งได้ไม่เกิน 15 กม. · เลือกรถยนต์แทน' });
+  await expect(offer).toBeEnabled();
+  await expect(page.getByRole('radio', { name: /^มอเตอร์ไซค์ / })).toContainText('เกินระยะ');
+  await shot(page, 'parcel-out-of-range');
+  await offer.click();
+  await expect(page.getByRole('radio', { name: /^รถยนต์ / })).toBeChecked();
+  await page.getByRole('radio', { name: /^รถ 6 ล้อ / }).click();
+  const next = page.getByRole('button', { name: /^ถัดไป · รถ 6 ล้อ ฿/ });
+  await expect(next).toBeEnabled();
+  await shot(page, 'parcel-truck');
+
+  await next.click();
+  await expect(page.getByText('ขั้นที่ 2/2')).toBeVisible();
+  await page.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }).click();
+  await page.getByRole('radio', { name: /^รถ 10 ล้อ / }).click();
+  await page.getByRole('radio', { name: /^รถ 6 ล้อ / }).click();
+  await page.getByRole('button', { name: /^ถัดไป · รถ 6 ล้อ ฿/ }).click();
+
+  await expect(page.getByRole('button', { name: 'กรอกชื่อและเบอร์มือถือผู้รับ' })).toBeDisabled();
+  await expect(page.getByRole('radio', { name: 'ผู้รับจ่าย' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'ชื่อผู้รับ' }).fill('สมหญิง เชียงใหม่');
+  await page.getByRole('textbox', { name: 'เบอร์มือถือผู้รับ' }).fill('089-111-2222');
+  await expect(page.getByRole('button', { name: 'เลือกประเภทพัสดุ' })).toBeDisabled();
+  await page.getByRole('radio', { name: 'เฟอร์นิเจอร์' }).click();
+  await shot(page, 'parcel-details');
+
+  const shownFee = await page.getByRole('button', { name: /^ยืนยันส่งพัสดุ · / }).textContent();
+  await page.getByRole('button', { name: /^ยืนยันส่งพัสดุ · / }).click();
+  await expect(page.getByText(/ราคาเปลี่ยน/)).toBeVisible();
+  const book = page.getByRole('button', { name: /^ยืนยันส่งพัสดุ · / });
+  await expect(book).not.toHaveText(shownFee!);
+  await shot(page, 'parcel-price-changed');
+
+  await book.click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+});

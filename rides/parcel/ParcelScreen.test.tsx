@@ -1,0 +1,115 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import ParcelScreen from '@/routes/parcel';
+import type { ParcelEstimate, VehicleQuote } from '@/rides/records';
+import { api } from '@/service/api';
+import { ApiError } from '@/service/http';
+import { mapView, resetMapView } from '@/tests/fakeMapWebView';
+
+jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
+jest.mock('@/location/position', () => ({ currentPosition: jest.fn(async () => ({ lat: 13.7462, lng: 100.5347 })) }));
+jest.mock('@/location/geocode', () => ({
+  addressFromLocation: jest.fn(async () => ({ text: 'ถนนพระรามที่ 1', district: 'เขตปทุมวัน' })),
+  searchPlaces: jest.fn(async () => []),
+}));
+jest.mock('@/service/api');
+jest.mock('@/service/session', () => ({ useCustomer: () => ({ name: 'สมชาย ใจดี', phone: '0812345678' }) }));
+
+const quote = (key: string, fee: number, extra: Partial<VehicleQuote> = {}): VehicleQuote => ({
+  key,
+  fee,
+  within_range: true,
+  distance_km: 20.1,
+  sizes: key === 'motorcycle' || key === 'car',
+  receiver_pays: key === 'motorcycle' || key === 'car',
+  ...extra,
+});
+const ESTIMATE: ParcelEstimate = {
+  options: [quote('motorcycle', 120), quote('car', 234), quote('truck6', 1553, { label: 'รถ 6 ล้อ' })],
+};
+
+const estimates = () => jest.mocked(api.parcelEstimate).mock.calls.map(([, , size, vehicle]) => [size, vehicle]);
+
+/** The receiver, and both addresses in case their lookups have not answered yet. */
+function fillReceiver() {
+  fireEvent.changeText(screen.getByLabelText('ที่อยู่จุดรับ (แก้ไข/เพิ่มบ้านเลขที่ได้)'), 'สยามพารากอน');
+  fireEvent.changeText(screen.getByLabelText('ชื่อผู้รับ'), 'สมหญิง');
+  fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '0891112222');
+  fireEvent.changeText(screen.getByLabelText('ที่อยู่จุดส่ง (แก้ไข/เพิ่มบ้านเลขที่ได้)'), 'ท่าอากาศยานดอนเมือง');
+}
+
+async function openWithRoute() {
+  renderRouter({ parcel: ParcelScreen }, { initialUrl: '/parcel' });
+  await act(async () => {});
+  // The customer drags the map: the pin edits the drop-off point first.
+  await act(async () => mapView().props.onMessage?.(JSON.stringify({ lat: 13.9126, lng: 100.6068 })));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMapView();
+  jest.mocked(api.parcelOptions).mockResolvedValue({
+    types: ['เอกสาร', 'เฟอร์นิเจอร์'],
+    sizes: [
+      { code: 'S', label: 'เล็ก', surcharge: 0, hint: 'ซอง' },
+      { code: 'M', label: 'กลาง', surcharge: 10, hint: 'กล่องรองเท้า' },
+    ],
+  });
+  jest.mocked(api.parcelEstimate).mockResolvedValue(ESTIMATE);
+});
+
+test('a vehicle choice asks for no new estimate; a size change does, with the vehicle chosen then', async () => {
+  await openWithRoute();
+  expect(estimates()).toEqual([['S', 'motorcycle']]);
+  fireEvent.press(await screen.findByRole('radio', { name: 'รถยนต์ ไม่เกิน 100 กม.' }));
+  expect(estimates()).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถยนต์ ฿234.00' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'กลาง' }));
+  await waitFor(() => expect(estimates()).toEqual([['S', 'motorcycle'], ['M', 'car']]));
+});
+
+test('a class the receiver may not pay for books as paid by the sender, even after choosing the receiver', async () => {
+  jest.mocked(api.createParcel).mockResolvedValue({ order_id: 77 });
+  await openWithRoute();
+  fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'ผู้รับจ่าย' }));
+  fireEvent.press(screen.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'รถ 6 ล้อ ข้ามจังหวัดได้' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถ 6 ล้อ ฿1,553.00' }));
+
+  expect(screen.queryByRole('radio', { name: 'ผู้รับจ่าย' })).toBeNull();
+  expect(screen.getByText('รถ 6 ล้อ: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ')).toBeTruthy();
+  expect(screen.queryByText('ขนาดพัสดุ')).toBeNull();
+  fillReceiver();
+  fireEvent.press(screen.getByRole('radio', { name: 'เฟอร์นิเจอร์' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿1,553.00' }));
+
+  await waitFor(() => expect(api.createParcel).toHaveBeenCalled());
+  expect(jest.mocked(api.createParcel).mock.calls[0][0].parcel).toEqual({
+    type: 'เฟอร์นิเจอร์',
+    size: 'S',
+    payer: 'sender',
+    vehicle: 'truck6',
+    expected_fee: 1553,
+  });
+});
+
+test('a refusal over a changed price asks for a fresh estimate; another refusal does not', async () => {
+  await openWithRoute();
+  fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
+  fillReceiver();
+  fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
+
+  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+  fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' }));
+  expect(await screen.findByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeTruthy();
+  expect(estimates()).toHaveLength(1);
+
+  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('ราคาเปลี่ยนเป็น ฿130.00 กรุณาตรวจสอบแล้วยืนยันอีกครั้ง', 409));
+  jest.mocked(api.parcelEstimate).mockResolvedValue({ options: [quote('motorcycle', 130)] });
+  fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' }));
+  expect(await screen.findByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿130.00' })).toBeTruthy();
+  expect(estimates()).toHaveLength(2);
+  expect(screen.getByLabelText('ชื่อผู้รับ').props.value).toBe('สมหญิง');
+});

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import { searchPlaces } from '@/location/geocode';
+import type { LatLng, Place } from '@/location/records';
+
+const SEARCH_MS = 500;
+const MIN_LENGTH = 2;
+
+/**
+ * A search box's query and its places, asked 500 ms after the last change of the query or of `near`.
+ * An answer outdated by a change is dropped; a query under two characters asks nothing and shows none.
+ */
+export function usePlaceSearch(near: LatLng | null) {
+  const [query, setQueryText] = useState('');
+  const [answer, setAnswer] = useState<{ key: string; places: Place[] } | null>(null);
+  const trimmed = query.trim();
+  const key = trimmed.length >= MIN_LENGTH ? JSON.stringify([trimmed, near]) : null;
+
+  useEffect(() => {
+    if (key === null) return;
+    let current = true;
+    const [text, point] = JSON.parse(key) as [string, LatLng | null];
+    const timer = setTimeout(async () => {
+      const places = await searchPlaces(text, point ?? undefined);
+      if (current) setAnswer({ key, places });
+    }, SEARCH_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [key]);
+
+  const setQuery = (text: string) => {
+    setQueryText(text);
+    if (text.trim().length < MIN_LENGTH) setAnswer(null);
+  };
+
+  return {
+    query,
+    setQuery,
+    trimmed,
+    results: key === null ? [] : (answer?.places ?? []),
+    searching: key !== null && answer?.key !== key,
+  };
+}
