@@ -10,6 +10,7 @@ import { webDir } from '../scripts/webBuild';
 
 import { expect, shot, storeToken, test } from './fixtures';
 import { SEED_POINT } from './seedPoint';
+import { serveTiles } from './tiles';
 
 type Api = {
   get: (path: string, query?: Record<string, string | number>) => Promise<Record<string, unknown>>;
@@ -34,16 +35,8 @@ function png(width: number, height: number, paint: (x: number, y: number) => [nu
   return PNG.sync.write(image);
 }
 
-/** Plain land with a road grid, for every tile the map asks for. */
-const TILE = png(256, 256, (x, y) => (x % 128 < 8 || y % 128 < 8 ? [255, 255, 255] : [242, 239, 233]));
 /** A slip-like picture: a white receipt with grey lines. */
 const SLIP = png(120, 200, (x, y) => (y % 24 < 3 && x > 12 && x < 108 ? [170, 170, 170] : [250, 250, 250]));
-
-async function serveTiles(page: Page): Promise<void> {
-  await page.route(/^https:\/\/[abc]\.tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
-}
 
 /** A new customer, signed in through the server, with calls under its token. */
 async function newCustomer(request: APIRequestContext, base = ''): Promise<Api> {

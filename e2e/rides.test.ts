@@ -4,15 +4,11 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
 
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
-
-const TILE = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082',
-  'hex',
-);
+import { serveTiles } from './tiles';
 
 /** Signs the demo customer in and answers every map tile from here. */
 async function open(page: Page, request: Parameters<typeof loginToken>[0], path: string) {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ contentType: 'image/png', body: TILE }));
+  await serveTiles(page);
   await storeToken(page, await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD));
   await page.goto(path);
 }
