@@ -112,6 +112,7 @@ test('search and a category narrow the list, and clearing them restores it', asy
   await page.getByLabel('ค้นหาร้าน').fill('ร้านที่ไม่มีอยู่จริงแน่นอน');
   await expect(page.getByText('ไม่พบร้านค้าที่ตรงกับเงื่อนไข')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
+  await showRows(page, 'ผลการค้นหา');
   await shot(page, 'home-search-empty');
 });
 
@@ -196,6 +197,7 @@ test.describe('far from every store', () => {
   test('the near list is empty and offers every area and the coverage', async ({ page }) => {
     await openHome(page);
     await expect(page.getByText('ยังไม่มีร้านที่ส่งถึงตำแหน่งของคุณ')).toBeVisible();
+    await showRows(page, 'ร้านทั้งหมด');
     await shot(page, 'home-near-empty');
     await page.getByRole('button', { name: 'ดูร้านทุกพื้นที่' }).click();
     await expect(page.getByRole('button', { name: 'เลือกพื้นที่' })).toContainText('ทุกพื้นที่');
