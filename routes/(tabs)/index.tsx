@@ -128,6 +128,7 @@ export default function Home() {
   return (
     <>
       <FlatList
+        testID="home-list"
         style={local.screen}
         contentContainerStyle={[local.content, { paddingTop: insets.top + S.sm }]}
         data={loading ? [] : stores}
