@@ -38,7 +38,11 @@ describe('start-up', () => {
     const calls = installFetch(json({ ok: true, customer: CUSTOMER }));
     const app = await start();
     expect(app.getPathname()).toBe('/');
-    expect(calls.map((c) => [c.url.replace(/^.*\/api\//, ''), c.headers.Authorization])).toEqual([['auth/me.php', 'Bearer tok']]);
+    // The session is restored first; the home tab's own loads follow with the same token.
+    const sent = calls.map((c) => [c.url.replace(/^.*\/api\//, '').split('?')[0], c.headers.Authorization]);
+    expect(sent[0]).toEqual(['auth/me.php', 'Bearer tok']);
+    expect(sent.filter(([path]) => path === 'auth/me.php')).toHaveLength(1);
+    expect(sent.every(([, auth]) => auth === 'Bearer tok')).toBe(true);
     for (const label of ['หน้าแรก', 'ออเดอร์', 'แจ้งเตือน', 'บัญชี']) expect(screen.getByText(label)).toBeTruthy();
   });
 

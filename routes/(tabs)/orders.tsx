@@ -1,5 +1,44 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { DebtCard } from '@/orders/DebtCard';
+import { OrderRow } from '@/orders/OrderRow';
+import type { OrderListItem } from '@/orders/records';
+import { ListError, listStyles } from '@/orders/TabListParts';
+import { useFocusList } from '@/orders/useFocusList';
+import { api } from '@/service/api';
+import { C, EmptyState, Loading } from '@/ui';
+
+const fetchOrders = () => api.orders().then((answer) => answer.orders);
 
 export default function Orders() {
-  return <EmptyScreen />;
+  const { list, error, refreshing, refresh } = useFocusList(fetchOrders);
+  const open = useCallback((order: OrderListItem) => router.push(`/order/${order.id}`), []);
+
+  if (list === null) return <Loading style={listStyles.screen} />;
+  return (
+    <FlatList
+      testID="orders-list"
+      style={listStyles.screen}
+      contentContainerStyle={listStyles.content}
+      data={list}
+      keyExtractor={(order) => String(order.id)}
+      renderItem={({ item }) => <OrderRow order={item} onPress={open} />}
+      ListHeaderComponent={
+        <>
+          <DebtCard />
+          <ListError text={error} />
+        </>
+      }
+      ListEmptyComponent={
+        <EmptyState
+          icon="receipt-outline"
+          title="ยังไม่มีประวัติการสั่งซื้อ"
+          subtitle="เมื่อคุณสั่งอาหาร ออเดอร์จะแสดงที่นี่"
+        />
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[C.brand]} tintColor={C.brand} />}
+    />
+  );
 }

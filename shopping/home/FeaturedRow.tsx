@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { LatLng } from '@/location/records';
+import { S, Txt } from '@/ui';
+
+import type { MerchantSummary } from '../records';
+import { FeaturedCard } from './FeaturedCard';
+
+/** The featured stores side by side, under a heading that says what they have in common. */
+export function FeaturedRow({
+  stores,
+  position,
+  onPress,
+}: {
+  stores: readonly MerchantSummary[];
+  position: LatLng | null;
+  onPress: (store: MerchantSummary) => void;
+}) {
+  return (
+    <>
+      <Txt w="hsemibold" size={18} style={local.heading}>
+        {stores.some((s) => s.promo_label) ? 'ร้านมีโปรวันนี้' : 'ร้านใกล้คุณ'}
+      </Txt>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.scroll} contentContainerStyle={local.row}>
+        {stores.map((store) => (
+          <FeaturedCard key={store.id} store={store} position={position} onPress={onPress} />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  heading: { marginBottom: S.sm },
+  scroll: { marginHorizontal: -S.md, marginBottom: S.lg },
+  row: { gap: S.sm + 4, paddingHorizontal: S.md },
+});

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { C, R, S, Txt } from '@/ui';
+
+/** The heading of the store rows; with a category chosen, a chip that shows every store again. */
+export function ListHeading({ title, onShowAll }: { title: string; onShowAll: (() => void) | null }) {
+  return (
+    <View style={local.row}>
+      <Txt w="hsemibold" size={18} style={local.title} accessibilityRole="header">
+        {title}
+      </Txt>
+      {onShowAll ? (
+        <Pressable onPress={onShowAll} accessibilityRole="button" accessibilityLabel="ดูทั้งหมด" style={local.chip}>
+          <Txt w="semibold" size={13} color={C.brandDark}>
+            ดูทั้งหมด
+          </Txt>
+          <Ionicons name="close" size={14} color={C.brandDark} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: S.sm + 4 },
+  title: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: C.brandLight,
+    borderRadius: R.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+});
