@@ -66,7 +66,7 @@ test('the demo customer sees the stores that reach their position, open ones fir
   expect([...openKm].sort((a, b) => a - b)).toEqual(openKm);
 
   const gold = rows(page).filter({ hasText: 'ข้าวมันไก่ป้าหนู สามย่าน' });
-  await expect(gold).toContainText('ร้านเหรียญทอง');
+  await expect(gold).toContainText('เหรียญทอง');
   await expect(gold).toContainText('ส่งฟรี');
   await expect(rows(page).filter({ hasText: 'ก๋วยเตี๋ยวเรือบรรทัดทอง' })).toContainText(/ค่าส่ง ฿\d+/);
   await rows(page).last().scrollIntoViewIfNeeded();

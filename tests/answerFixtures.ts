@@ -4,7 +4,7 @@ import type { Endpoint } from '@/service/answers';
 const customer = { id: 7, name: 'สมชาย ใจดี', phone: '0812345678', email: 'somchai@example.com' };
 
 const delivery = { base_fee: 15, base_km: 2, per_km: 5, max_km: 8 };
-const award = { tier: 'gold', label: 'ร้านเหรียญทอง', free_delivery: true, gold_frame: true };
+const award = { tier: 'gold', label: 'เหรียญทอง', free_delivery: true, gold_frame: true };
 
 export const merchantSummary = {
   id: 3,

@@ -8,7 +8,7 @@ export const BANGKOK_STORES: SeedStore[] = [
     key: 'khaomankai-pa-nu', name: 'ข้าวมันไก่ป้าหนู สามย่าน', categoryKey: 'food', category: 'ข้าวมันไก่',
     province: BKK, district: 'เขตปทุมวัน', address: '12 ซอยจุฬา 42 แขวงวังใหม่ เขตปทุมวัน กรุงเทพฯ', phone: '021110001',
     lat: 13.7325, lng: 100.529, open: true, pickup: true, promptpay: '0812345001',
-    delivery: [15, 2, 5, 8], award: ['gold', 'ร้านเหรียญทอง', true, true],
+    delivery: [15, 2, 5, 8], award: ['gold', 'เหรียญทอง', true, true],
     description: 'ข้าวมันไก่สูตรไหหลำ ต้มไก่ทุกเช้า น้ำจิ้มเต้าเจี้ยวทำเอง', rating: [412, 4.8],
     menu: [
       { name: 'ข้าวมันไก่ต้ม', price: 50, category: 'ข้าวมันไก่', description: 'ไก่ต้มนุ่ม ข้าวหุงน้ำซุปไก่',
@@ -30,7 +30,7 @@ export const BANGKOK_STORES: SeedStore[] = [
     key: 'kuaytiaw-banthat', name: 'ก๋วยเตี๋ยวเรือบรรทัดทอง', categoryKey: 'food', category: 'ก๋วยเตี๋ยว',
     province: BKK, district: 'เขตปทุมวัน', address: '88 ถนนบรรทัดทอง แขวงวังใหม่ เขตปทุมวัน กรุงเทพฯ', phone: '021110002',
     lat: 13.748, lng: 100.524, open: true, pickup: false, bank: ['ธนาคารกสิกรไทย', 'นายสมศักดิ์ เรือทอง', '123-4-56789-0'],
-    delivery: [20, 3, 6, 7], award: ['silver', 'ร้านเหรียญเงิน', false, false],
+    delivery: [20, 3, 6, 7], award: ['silver', 'เหรียญเงิน', false, false],
     description: 'ก๋วยเตี๋ยวเรือน้ำตก ชามเล็กกินได้หลายชาม', rating: [256, 4.6],
     menu: [
       { name: 'ก๋วยเตี๋ยวเรือหมู', price: 20, category: 'ก๋วยเตี๋ยว', addons: [['พิเศษ', 15], ['เส้นหมี่', 0], ['เส้นเล็ก', 0]] },
@@ -51,7 +51,7 @@ export const BANGKOK_STORES: SeedStore[] = [
     province: BKK, district: 'เขตราชเทวี', address: '5 ซอยเพชรบุรี 5 แขวงทุ่งพญาไท เขตราชเทวี กรุงเทพฯ', phone: '021110003',
     lat: 13.755, lng: 100.533, open: true, pickup: true, paymentQr: true,
     bank: ['ธนาคารไทยพาณิชย์', 'นางสาวนวล แซ่บนัว', '402-1-23456-7'],
-    delivery: [20, 3, 5, 6], award: ['bronze', 'ร้านเหรียญทองแดง', false, false],
+    delivery: [20, 3, 5, 6], award: ['bronze', 'เหรียญทองแดง', false, false],
     description: 'ส้มตำปลาร้าหอม ไก่ย่างเตาถ่าน ร้านนี้ตรวจสลิปละเอียดทุกใบ', rating: [98, 4.4], strictSlip: true,
     menu: [
       { name: 'ส้มตำไทย', price: 50, category: 'ตำ', addons: [['ไข่เค็ม', 15], ['ไม่เผ็ด', 0], ['เผ็ดมาก', 0]] },
@@ -70,7 +70,7 @@ export const BANGKOK_STORES: SeedStore[] = [
     province: BKK, district: 'เขตปทุมวัน', address: '199 ถนนพระรามที่ 1 แขวงปทุมวัน เขตปทุมวัน กรุงเทพฯ', phone: '021110004',
     lat: 13.746, lng: 100.532, open: true, pickup: true, promptpay: '0105558123456',
     delivery: [15, 2, 5, 5], description: 'กาแฟอาราบิก้าจากดอยช้าง คั่วสดทุกสัปดาห์', rating: [187, 4.7],
-    award: ['silver', 'ร้านเหรียญเงิน', true, false],
+    award: ['silver', 'เหรียญเงิน', true, false],
     menu: [
       { name: 'อเมริกาโน่เย็น', price: 55, category: 'กาแฟ', addons: [['เพิ่มช็อต', 15], ['หวานน้อย', 0], ['ไม่ใส่น้ำแข็ง', 0]] },
       { name: 'ลาเต้เย็น', price: 65, category: 'กาแฟ', addons: [['เพิ่มช็อต', 15], ['นมโอ๊ต', 20], ['หวานน้อย', 0]] },

@@ -6,7 +6,7 @@ export const REGION_STORES: SeedStore[] = [
     key: 'khaosoi-nimman', name: 'ข้าวซอยเจ้าเก่านิมมาน', categoryKey: 'food', category: 'อาหารเหนือ',
     province: CHIANG_MAI, district: 'อำเภอเมืองเชียงใหม่', address: '15 ถนนนิมมานเหมินท์ ตำบลสุเทพ อำเภอเมืองเชียงใหม่', phone: '053110001',
     lat: 18.7965, lng: 98.968, open: true, pickup: true, promptpay: '0891110001',
-    delivery: [20, 3, 5, 8], award: ['gold', 'ร้านเหรียญทอง', false, true], rating: [320, 4.8],
+    delivery: [20, 3, 5, 8], award: ['gold', 'เหรียญทอง', false, true], rating: [320, 4.8],
     menu: [
       { name: 'ข้าวซอยไก่', price: 60, category: 'ข้าวซอย', addons: [['เพิ่มน่องไก่', 25], ['ผักกาดดองเพิ่ม', 0]] },
       { name: 'ข้าวซอยเนื้อ', price: 70, category: 'ข้าวซอย' },
@@ -30,7 +30,7 @@ export const REGION_STORES: SeedStore[] = [
     key: 'naem-nueang-cm', name: 'แหนมเนืองเชียงใหม่', categoryKey: 'food', category: 'อาหารเวียดนาม',
     province: CHIANG_MAI, district: 'อำเภอเมืองเชียงใหม่', address: '7 ถนนสิงหราช ตำบลศรีภูมิ อำเภอเมืองเชียงใหม่', phone: '053110003',
     lat: 18.7925, lng: 98.983, open: true, pickup: false, promptpay: '0891110003',
-    delivery: [20, 3, 6, 7], award: ['bronze', 'ร้านเหรียญทองแดง', true, false], rating: [150, 4.4],
+    delivery: [20, 3, 6, 7], award: ['bronze', 'เหรียญทองแดง', true, false], rating: [150, 4.4],
     menu: [
       { name: 'แหนมเนืองชุดเล็ก', price: 120, category: 'แหนมเนือง' },
       { name: 'แหนมเนืองชุดใหญ่', price: 220, originalPrice: 250, category: 'แหนมเนือง' },
@@ -82,7 +82,7 @@ export const REGION_STORES: SeedStore[] = [
     key: 'kai-yang-khon-kaen', name: 'ไก่ย่างเขาสวนกวาง สาขาในเมือง', categoryKey: 'food', category: 'ไก่ย่าง',
     province: KHON_KAEN, district: 'อำเภอเมืองขอนแก่น', address: '200 ถนนมิตรภาพ ตำบลในเมือง อำเภอเมืองขอนแก่น', phone: '043110001',
     lat: 16.4322, lng: 102.8236, open: true, pickup: true, promptpay: '0891120001',
-    delivery: [15, 3, 5, 10], award: ['gold', 'ร้านเหรียญทอง', true, true], rating: [210, 4.7],
+    delivery: [15, 3, 5, 10], award: ['gold', 'เหรียญทอง', true, true], rating: [210, 4.7],
     menu: [
       { name: 'ไก่ย่างเขาสวนกวาง ทั้งตัว', price: 220, category: 'ไก่ย่าง' },
       { name: 'ไก่ย่างครึ่งตัว', price: 120, category: 'ไก่ย่าง' },
@@ -136,7 +136,7 @@ export const REGION_STORES: SeedStore[] = [
     key: 'mee-hokkien-oldtown', name: 'หมี่ฮกเกี้ยนเมืองเก่า', categoryKey: 'food', category: 'อาหารภูเก็ต',
     province: PHUKET, district: 'อำเภอเมืองภูเก็ต', address: '30 ถนนถลาง ตำบลตลาดใหญ่ อำเภอเมืองภูเก็ต', phone: '076110001',
     lat: 7.885, lng: 98.388, open: true, pickup: true, promptpay: '0891130001',
-    delivery: [20, 3, 6, 8], award: ['silver', 'ร้านเหรียญเงิน', false, false], rating: [175, 4.6],
+    delivery: [20, 3, 6, 8], award: ['silver', 'เหรียญเงิน', false, false], rating: [175, 4.6],
     menu: [
       { name: 'หมี่ฮกเกี้ยนผัด', price: 70, category: 'เส้น', addons: [['ไข่ดาว', 10], ['ซีฟู้ดเพิ่ม', 40]] },
       { name: 'หมี่หุ้นป้าฉ่าย', price: 60, category: 'เส้น' },
