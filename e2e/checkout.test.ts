@@ -22,13 +22,14 @@ async function newCustomer(page: Page): Promise<string> {
 }
 
 /** Signs a new customer in, opens checkout and fills the cart from the store's menu. */
-async function checkoutWith(page: Page, store: string, picks: CartPick[]) {
+async function checkoutWith(page: Page, store: string, picks: CartPick[], emptyShot?: string) {
   await serveTiles(page);
   const token = await newCustomer(page);
   await storeToken(page, token);
   await page.goto('/checkout');
   const empty = page.getByText('ตะกร้ายังว่างอยู่');
   await expect(empty).toBeVisible();
+  if (emptyShot) await shot(page, emptyShot);
   const id = (await storeIds(page.request, token)).get(store)!;
   await fillCart(page.request, empty, token, id, picks);
   return { token, id };
@@ -46,16 +47,46 @@ const amountDue = (page: Page) => page.getByText('ยอดชำระ').locato
 
 test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, confirm', async ({ page }, info) => {
   const quotes: URL[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/orders/quote.php')) quotes.push(new URL(request.url()));
+  let answerQuotes: () => void = () => {};
+  const quotesHeld = new Promise<void>((resolve) => (answerQuotes = resolve));
+  await page.route('**/api/orders/quote.php*', async (route) => {
+    quotes.push(new URL(route.request().url()));
+    await quotesHeld;
+    await route.continue();
   });
-  const { token } = await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [
-    ['ชานมไข่มุก', 2, ['ไข่มุกเพิ่ม']],
-    ['ชาไทยไข่มุก', 2],
-    ['น้ำผึ้งมะนาวโซดา', 1],
-  ]);
-  await shot(page, 'checkout-loading');
+  const { token } = await checkoutWith(
+    page,
+    'ชาไข่มุกหมีน้อย',
+    [
+      ['ชานมไข่มุก', 2, ['ไข่มุกเพิ่ม']],
+      ['ชาไทยไข่มุก', 2],
+      ['น้ำผึ้งมะนาวโซดา', 1],
+    ],
+    'checkout-empty',
+  );
   await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
+  await shot(page, 'checkout-pinned');
+  await expect(page.getByText('กำลังคำนวณ...')).toBeVisible();
+  const pinFirst = page.getByText('ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)');
+  await pinFirst.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-quoting');
+  answerQuotes();
+  await expect(pinFirst).toBeHidden();
+
+  // Dragging the map moves the point under the pin: a new quote, and the address follows it.
+  const asked = quotes.length;
+  const filled = await page.getByLabel('ที่อยู่จัดส่ง').inputValue();
+  const map = (await page.getByTitle('map').boundingBox())!;
+  await page.getByTitle('map').scrollIntoViewIfNeeded();
+  const frame = (await page.getByTitle('map').boundingBox())!;
+  const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 90, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => quotes.length).toBeGreaterThan(asked);
+  expect(map.height).toBe(300);
+  await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue(filled);
   await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue('');
   await shot(page, 'checkout-delivery-quoted');
@@ -65,11 +96,13 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   await expect(code).toHaveValue('NOPE1');
   await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
   await expect(page.getByText('ไม่พบโค้ดส่วนลดนี้')).toBeVisible();
+  await page.getByText('ไม่พบโค้ดส่วนลดนี้').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-code-refused');
   await page.getByRole('button', { name: 'ลบโค้ด' }).click();
   await code.fill('new10');
   await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
   await expect(page.getByText(/^ใช้โค้ด NEW10 แล้ว ลด/)).toBeVisible();
+  await page.getByText('ยอดชำระ').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-code-applied');
 
   const due = baht(await amountDue(page).innerText());
@@ -95,4 +128,90 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
     ['น้ำผึ้งมะนาวโซดา', 1],
   ]);
   expect(order.payment_slip_url).toBeTruthy();
+});
+
+test('a pickup order: no map, the food amount due at once, the order recorded as pickup', async ({ page }, info) => {
+  const { token } = await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [
+    ['ข้าวมันไก่ต้ม', 2, ['ไข่ต้ม']],
+    ['น้ำเก๊กฮวย', 2],
+    ['ข้าวมันไก่ผสม', 1],
+  ]);
+  await page.getByText('ข้าวมันไก่ผสม').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-cart-lines');
+  await page.getByRole('button', { name: 'รับเองที่ร้าน' }).click();
+  await expect(page.getByRole('button', { name: 'รับเองที่ร้าน' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeVisible();
+  await expect(page.getByTitle('map')).toBeHidden();
+  await expect(page.getByText('ไม่มี', { exact: true })).toBeVisible();
+  await page.getByLabel('โน้ตถึงร้าน (ไม่บังคับ)').fill('จะไปรับประมาณ 12:30');
+  await shot(page, 'checkout-pickup');
+
+  const due = baht(await amountDue(page).innerText());
+  expect(payloadAmount(await readQr(page))).toBe(due);
+  await attachSlip(page, slipFile(info.outputPath()));
+  const confirm = page.getByRole('button', { name: `ยืนยันสั่ง (รับเอง) · ฿${due.toFixed(2)}` });
+  await page.getByText('ค่าส่ง (รับเองที่ร้าน)').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-pickup-summary');
+  await confirm.click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+
+  const order = await orderOnServer(page, token, Number(page.url().split('/').pop()));
+  expect([order.service_type, order.total, order.customer_delivery_fee, order.note]).toEqual([
+    'pickup',
+    due,
+    0,
+    'จะไปรับประมาณ 12:30',
+  ]);
+  expect(order.items.map((item) => [item.name, item.qty])).toEqual([
+    ['ข้าวมันไก่ต้ม (+ไข่ต้ม)', 2],
+    ['น้ำเก๊กฮวย', 2],
+    ['ข้าวมันไก่ผสม', 1],
+  ]);
+});
+
+test('a store paid by bank account: its lines, a failed placement that keeps every input, then the order', async ({ page }, info) => {
+  const { token } = await checkoutWith(page, 'ก๋วยเตี๋ยวเรือบรรทัดทอง', [['ก๋วยเตี๋ยวเรือหมู', 3, ['พิเศษ']]]);
+  await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
+  await expect(page.getByText('นายสมศักดิ์ เรือทอง')).toBeVisible();
+  await expect(page.getByText('123-4-56789-0')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await page.getByText('เลขบัญชี').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-bank-lines');
+
+  const address = page.getByLabel('ที่อยู่จัดส่ง');
+  await address.fill('ตึกจามจุรี 9 ชั้น 3');
+  await page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').fill('ฝากไว้ที่ป้อม');
+  await attachSlip(page, slipFile(info.outputPath()));
+  await page.route('**/api/orders/create.php', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
+  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeVisible();
+  await expect(address).toHaveValue('ตึกจามจุรี 9 ชั้น 3');
+  await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
+  await page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-failed');
+
+  await page.unroute('**/api/orders/create.php');
+  const due = baht(await amountDue(page).innerText());
+  await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+  const order = await orderOnServer(page, token, Number(page.url().split('/').pop()));
+  expect([order.total, order.dropoff_address, order.note]).toEqual([due, 'ตึกจามจุรี 9 ชั้น 3', 'ฝากไว้ที่ป้อม']);
+});
+
+test('a store with its own QR picture shows it above its bank lines', async ({ page }) => {
+  await checkoutWith(page, 'ส้มตำนัวร์ ราชเทวี', [['ส้มตำไทย', 1]]);
+  const picture = page.getByRole('img', { name: 'QR รับเงินของส้มตำนัวร์ ราชเทวี' });
+  await expect(picture).toBeVisible();
+  await expect(page.getByText('นางสาวนวล แซ่บนัว')).toBeVisible();
+  await picture.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-store-qr');
+});
+
+test('a store that cannot be paid blocks the order with its reason', async ({ page }) => {
+  await checkoutWith(page, 'ข้าวหมูแดงสีมรกต', [['ข้าวหมูแดง', 2]]);
+  await expect(page.getByText('ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
+  await page.getByText(/ลองติดต่อร้านหรือเลือกร้านอื่น$/).scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-cannot-pay');
 });

@@ -24,7 +24,7 @@ export function ModeSelector({ mode, onChange }: Props) {
             onPress={() => onChange(choice.mode)}
             accessibilityRole="button"
             accessibilityLabel={choice.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[local.choice, selected ? local.selected : local.idle]}
           >
             <Ionicons name={choice.icon} size={18} color={selected ? C.white : C.muted} />
