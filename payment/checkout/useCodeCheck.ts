@@ -18,7 +18,7 @@ export function useCodeCheck(
   cartDiscountTitle: string | null,
 ) {
   const [result, setResult] = useState<CodeCheck | null>(null);
-  const [checking, setChecking] = useState(false);
+  const [checking, setChecking] = useState(appliedCode !== '' && merchantId !== null);
   // The cart's own discount at the moment a check fails; a change of it alone starts no check.
   const fallback = useRef({ discount: cartDiscount, title: cartDiscountTitle });
   useEffect(() => {

@@ -22,7 +22,7 @@ export function useQuote(
   setAddress: Dispatch<SetStateAction<AddressFields>>,
 ) {
   const [quote, setQuote] = useState<DeliveryQuote | null>(null);
-  const [quoting, setQuoting] = useState(false);
+  const [quoting, setQuoting] = useState(merchantId !== null && point !== null);
 
   // A new run is under way from the render that changes its inputs on.
   const [asked, setAsked] = useState({ merchantId, point, subtotal });
