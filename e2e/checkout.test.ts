@@ -106,6 +106,7 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   await shot(page, 'checkout-code-applied');
 
   const due = baht(await amountDue(page).innerText());
+  const food = baht(await page.getByText(/^ค่าอาหาร \(\d+ รายการ\)$/).locator('xpath=following-sibling::*[1]').innerText());
   expect(baht(await page.getByTestId('transfer-amount').innerText())).toBe(due);
   expect(payloadAmount(await readQr(page))).toBe(due);
 
@@ -119,7 +120,7 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
 
   const orderId = Number(page.url().split('/').pop());
   const order = await orderOnServer(page, token, orderId);
-  expect(order.total).toBe(due);
+  expect([order.total, order.items_total]).toEqual([due, food]);
   const last = quotes[quotes.length - 1];
   expect([order.dropoff_lat, order.dropoff_lng]).toEqual([Number(last.searchParams.get('lat')), Number(last.searchParams.get('lng'))]);
   expect(order.items.map((item) => [item.name, item.qty])).toEqual([
@@ -214,4 +215,12 @@ test('a store that cannot be paid blocks the order with its reason', async ({ pa
   await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
   await page.getByText(/ลองติดต่อร้านหรือเลือกร้านอื่น$/).scrollIntoViewIfNeeded();
   await shot(page, 'checkout-cannot-pay');
+});
+
+test('a point beyond the reach of the store: the button names no amount and the hint names the reach', async ({ page, context }) => {
+  await context.setGeolocation({ latitude: 13.8, longitude: 100.6 });
+  await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
+  await expect(page.getByText('จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ยืนยันสั่งอาหาร', exact: true })).toBeDisabled();
+  await shot(page, 'checkout-out-of-range');
 });
