@@ -42,6 +42,7 @@ function storeAnswer(menuPrice = 50) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetMapView();
+  jest.mocked(api.me).mockResolvedValue({ ok: true, customer: CUSTOMER });
   jest.mocked(api.merchant).mockResolvedValue(storeAnswer());
   jest.mocked(api.deliveryQuote).mockResolvedValue(quote({ fee: 25 }));
   jest.mocked(currentPosition).mockResolvedValue(POINT);

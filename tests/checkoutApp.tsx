@@ -1,6 +1,6 @@
 // Renders the real root layout with the checkout screen; the home tab stand-in fills the cart
-// as the store page would and opens checkout. Test files mock 'expo-secure-store',
-// 'expo-splash-screen' and '@/service/api' themselves.
+// as the store page would and opens checkout. Test files mock 'expo-secure-store' and
+// 'expo-splash-screen' themselves, and answer `me` with CUSTOMER.
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
@@ -8,7 +8,6 @@ import { Pressable, Text } from 'react-native';
 import Checkout from '@/routes/checkout';
 import RootLayout from '@/routes/_layout';
 import TabsLayout from '@/routes/(tabs)/_layout';
-import { api } from '@/service/api';
 import { setToken } from '@/service/token';
 import { useCart } from '@/shopping/cart';
 import type { CartLine, PairDeal, Promotion } from '@/shopping/records';
@@ -63,7 +62,6 @@ export const CUSTOMER = { name: 'สมหญิง ใจดี', phone: '08123
 export async function openCheckout(cart: CartSetup) {
   setup = cart;
   await setToken('tok');
-  jest.mocked(api.me).mockResolvedValue({ ok: true, customer: CUSTOMER });
   const app = renderRouter(ROUTES, { initialUrl: '/' });
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'ไปชำระเงิน' }));
