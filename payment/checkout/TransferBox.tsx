@@ -21,7 +21,7 @@ function CopyButton({ title, done, onPress }: { title: string; done: boolean; on
   const label = done ? 'คัดลอกแล้ว' : title;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={local.copy}>
-      <Ionicons name={done ? 'checkmark' : 'copy-outline'} size={16} color={C.brand} />
+      <Ionicons name="copy-outline" size={16} color={C.brand} />
       <Txt w="semibold" size={14} color={C.brand}>
         {label}
       </Txt>
