@@ -35,5 +35,6 @@ export function useCheckoutStore(merchantId: number | null, refresh: Refresh) {
     };
   }, [merchantId, refresh]);
 
-  return { store, loaded };
+  // Another store's record (its PromptPay id above all) never stands for the cart's current store.
+  return { store: store?.id === merchantId ? store : null, loaded };
 }
