@@ -192,8 +192,20 @@ test('a store paid by bank account: its lines, a failed placement that keeps eve
   await shot(page, 'checkout-failed');
 
   await page.unroute('**/api/orders/create.php');
+  let placeNow: () => void = () => {};
+  const held = new Promise<void>((resolve) => (placeNow = resolve));
+  await page.route('**/api/orders/create.php', async (route) => {
+    await held;
+    await route.continue();
+  });
   const due = baht(await amountDue(page).innerText());
-  await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
+  const confirm = page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / });
+  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeHidden();
+  await shot(page, 'checkout-placing');
+  placeNow();
   await expect(page).toHaveURL(/\/order\/\d+$/);
   const order = await orderOnServer(page, token, Number(page.url().split('/').pop()));
   expect([order.total, order.dropoff_address, order.note]).toEqual([due, 'ตึกจามจุรี 9 ชั้น 3', 'ฝากไว้ที่ป้อม']);
