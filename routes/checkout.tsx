@@ -1,5 +1,170 @@
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import type { LatLng } from '@/location/records';
+import { CartLines } from '@/payment/checkout/CartLines';
+import { CheckoutEmpty } from '@/payment/checkout/CheckoutEmpty';
+import { ConfirmFooter } from '@/payment/checkout/ConfirmFooter';
+import { DeliveryMap } from '@/payment/checkout/DeliveryMap';
+import { DeliveryHead, PickupHead } from '@/payment/checkout/DestinationHead';
+import { DestinationFields, type DestinationForm } from '@/payment/checkout/DestinationFields';
+import { NO_ADDRESS, type AddressFields } from '@/payment/checkout/addressFill';
+import { checkoutFigures, confirmHint, confirmTitle, type Mode } from '@/payment/checkout/figures';
+import { ModeSelector } from '@/payment/checkout/ModeSelector';
+import { orderRequest } from '@/payment/checkout/orderRequest';
+import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
+import { submitOrder } from '@/payment/checkout/submitOrder';
+import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
+import type { CopyMark } from '@/payment/checkout/TransferBox';
+import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
+import { useCodeCheck } from '@/payment/checkout/useCodeCheck';
+import { useQuote } from '@/payment/checkout/useQuote';
+import type { SlipImage } from '@/payment/records';
+import { errMsg } from '@/service/http';
+import { useCustomer } from '@/service/session';
+import { useCart } from '@/shopping/cart';
+import { C, Notice, S } from '@/ui';
+
+type Contact = Pick<DestinationForm, 'name' | 'phone' | 'note'>;
+
+/** The same point reported again keeps the state as it is, so no new quote is asked for. */
+const samePoint = (a: LatLng | null, b: LatLng) => a !== null && a.lat === b.lat && a.lng === b.lng;
 
 export default function Checkout() {
-  return <EmptyScreen />;
+  const cart = useCart();
+  const customer = useCustomer();
+  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh);
+
+  const [mode, setMode] = useState<Mode>('delivery');
+  const [contact, setContact] = useState<Contact>(() => ({ name: customer.name, phone: customer.phone, note: '' }));
+  const [address, setAddress] = useState<AddressFields>(NO_ADDRESS);
+  const [point, setPoint] = useState<LatLng | null>(null);
+  const [slip, setSlip] = useState<SlipImage | null>(null);
+  const [copied, setCopied] = useState<CopyMark | null>(null);
+  const [typedCode, setTypedCode] = useState('');
+  const [appliedCode, setAppliedCode] = useState('');
+  const [placing, setPlacing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const { quote, quoting } = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
+  const { result: codeResult, checking } = useCodeCheck(
+    cart.merchantId,
+    cart.subtotal,
+    appliedCode,
+    cart.discount,
+    cart.discountTitle,
+  );
+
+  const onPoint = useCallback((next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)), []);
+
+  const form: DestinationForm = { ...contact, address: address.address, district: address.district };
+  const edit = (key: keyof DestinationForm) => (text: string) => {
+    if (key === 'address' || key === 'district') setAddress((fields) => ({ ...fields, [key]: text }));
+    else setContact((fields) => ({ ...fields, [key]: text }));
+  };
+
+  const input = {
+    merchantId: cart.merchantId,
+    lines: cart.lines,
+    subtotal: cart.subtotal,
+    cartDiscount: cart.discount,
+    cartDiscountTitle: cart.discountTitle,
+    store,
+    storeLoaded,
+    mode,
+    quote,
+    codeResult,
+    name: contact.name,
+    phone: contact.phone,
+    address: address.address,
+    point,
+    slip,
+  };
+  const figures = checkoutFigures(input);
+
+  const placeOrder = async () => {
+    if (cart.merchantId === null) return;
+    const body = orderRequest({
+      ...form,
+      merchantId: cart.merchantId,
+      lines: cart.lines,
+      pickup: figures.pickup,
+      point,
+      appliedCode,
+      codeApplies: figures.codeApplies,
+      pairDiscount: cart.pairDiscount,
+    });
+    if (!body) return;
+    setPlacing(true);
+    setError(null);
+    let orderId: number;
+    try {
+      orderId = await submitOrder(body, slip);
+    } catch (e) {
+      setError(errMsg(e));
+      setPlacing(false);
+      return;
+    }
+    cart.clear();
+    if (router.canDismiss()) router.dismissAll();
+    router.push(`/order/${orderId}`);
+  };
+
+  if (cart.lines.length === 0 && !placing) return <CheckoutEmpty />;
+
+  return (
+    <View style={local.screen}>
+      <KeyboardAwareScrollView bottomOffset={120} keyboardShouldPersistTaps="handled" contentContainerStyle={local.page}>
+        {store?.pickup_available ? <ModeSelector mode={mode} onChange={setMode} /> : null}
+        {figures.pickup ? <PickupHead store={store} /> : <DeliveryHead address={address.address} />}
+        <View style={figures.pickup ? local.hidden : undefined}>
+          <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} />
+        </View>
+        <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
+        <CartLines {...cart} />
+        <PaymentPanel
+          store={store}
+          figures={figures}
+          slip={slip}
+          onSlip={setSlip}
+          copied={copied}
+          onCopied={setCopied}
+          typedCode={typedCode}
+          onTypedCode={setTypedCode}
+          onApplyCode={() => setAppliedCode(typedCode)}
+          onRemoveCode={() => {
+            setAppliedCode('');
+            setTypedCode('');
+          }}
+          checking={checking}
+          codeResult={codeResult}
+        />
+        <SummaryPanel
+          store={store}
+          figures={figures}
+          quote={quote}
+          quoting={quoting}
+          itemsTotal={cart.itemsTotal}
+          pairDiscount={cart.pairDiscount}
+          pairTitles={cart.pairTitles}
+        />
+        {error ? <Notice tone="danger" text={error} /> : null}
+      </KeyboardAwareScrollView>
+      <ConfirmFooter
+        title={confirmTitle(figures)}
+        hint={confirmHint(input, figures)}
+        disabled={!figures.readyToConfirm}
+        placing={placing}
+        onPress={() => void placeOrder()}
+      />
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  page: { padding: S.md, paddingBottom: S.xl },
+  hidden: { display: 'none' },
+});

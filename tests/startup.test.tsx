@@ -8,6 +8,8 @@ import { stored } from '@/tests/secureStoreMock';
 
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
+// The checkout route draws the map picker, whose web view has no native module under jest.
+jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 
 const CUSTOMER = { name: 'สมชาย ใจดี', phone: '0812345678', email: null };
 

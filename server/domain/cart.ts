@@ -33,7 +33,11 @@ export interface PricedLine {
   qty: number;
 }
 
-/** Greedy pair matching, largest saving first; `remaining` caps a deal's uses. */
+/**
+ * Greedy pair matching, largest saving first, as the app's cart prices it: a
+ * deal's `remaining` is shown to customers but does not cap the uses priced, so
+ * that the order's total is the amount the customer was shown and transferred.
+ */
 export function pairSavings(lines: PricedLine[], deals: PairDeal[]): { saving: number; uses: Map<number, number> } {
   const count = new Map<number, number>();
   const price = new Map<number, number>();
@@ -48,8 +52,7 @@ export function pairSavings(lines: PricedLine[], deals: PairDeal[]): { saving: n
   let total = 0;
   const ordered = deals.map((d, i) => ({ d, i })).sort((a, b) => b.d.saving - a.d.saving || a.i - b.i);
   for (const { d } of ordered) {
-    let n = Math.min(left(d.main_item_id), left(d.pair_item_id));
-    if (d.remaining !== null) n = Math.min(n, d.remaining);
+    const n = Math.min(left(d.main_item_id), left(d.pair_item_id));
     const unit = satang((price.get(d.pair_item_id) ?? 0) - d.pair_price);
     if (n <= 0 || unit <= 0) continue;
     used.set(d.main_item_id, (used.get(d.main_item_id) ?? 0) + n);

@@ -118,8 +118,15 @@ export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, 
     for (const [itemId, qty] of perItem) {
       db.prepare('UPDATE menu_items SET stock = stock - ? WHERE id = ? AND stock IS NOT NULL').run(qty, itemId);
     }
+    // A deal counts down to 0 and no further; the order keeps what it took, which a cancellation gives back.
+    const taken = new Map<number, number>();
     for (const [dealId, uses] of pairs.uses) {
-      db.prepare('UPDATE pair_deals SET remaining = remaining - ? WHERE id = ? AND remaining IS NOT NULL').run(uses, dealId);
+      const deal = deals.find((d) => d.id === dealId)!;
+      taken.set(dealId, deal.remaining === null ? uses : Math.min(uses, deal.remaining));
+      db.prepare('UPDATE pair_deals SET remaining = MAX(remaining - ?, 0) WHERE id = ? AND remaining IS NOT NULL').run(
+        uses,
+        dealId,
+      );
     }
     const code = newOrderCode(db);
     const d = req.dropoff;
@@ -161,7 +168,7 @@ export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, 
       );
     }
     const insertUse = db.prepare('INSERT INTO order_pair_uses (order_id, pair_deal_id, uses) VALUES (?, ?, ?)');
-    for (const [dealId, uses] of pairs.uses) insertUse.run(orderId, dealId, uses);
+    for (const [dealId, uses] of taken) insertUse.run(orderId, dealId, uses);
     notify(db, { id: orderId, customer_id: customerId }, 'pending', now);
     return { id: orderId, code };
   })();

@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+
+import { fillCart, storeIds, type CartPick } from './cart';
+import { attachSlip, baht, payloadAmount, readQr, serveTiles, slipFile } from './checkoutPage';
+import { expect, shot, storeToken, test } from './fixtures';
+
+type Order = Record<string, unknown> & {
+  id: number;
+  total: number;
+  items: { name: string; qty: number; line_total: number }[];
+};
+
+/** A customer of this test alone: orders of one never count against another. */
+async function newCustomer(page: Page): Promise<string> {
+  const digits = Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
+  const answer = await page.request.post('/api/auth/register.php', {
+    data: { name: 'ทดสอบ สั่งของ', phone: `08${digits}`, email: `k${digits}@example.com`, password: 'secret123', province_id: 1 },
+  });
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  return body.token as string;
+}
+
+/** Signs a new customer in, opens checkout and fills the cart from the store's menu. */
+async function checkoutWith(page: Page, store: string, picks: CartPick[], emptyShot?: string) {
+  await serveTiles(page);
+  const token = await newCustomer(page);
+  await storeToken(page, token);
+  await page.goto('/checkout');
+  const empty = page.getByText('ตะกร้ายังว่างอยู่');
+  await expect(empty).toBeVisible();
+  if (emptyShot) await shot(page, emptyShot);
+  const id = (await storeIds(page.request, token)).get(store)!;
+  await fillCart(page.request, empty, token, id, picks);
+  return { token, id };
+}
+
+async function orderOnServer(page: Page, token: string, id: number): Promise<Order> {
+  const answer = await page.request.get('/api/orders/detail.php', {
+    params: { id },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()).order as Order;
+}
+
+const amountDue = (page: Page) => page.getByText('ยอดชำระ').locator('xpath=following-sibling::*[1]');
+
+test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, confirm', async ({ page }, info) => {
+  const quotes: URL[] = [];
+  let answerQuotes: () => void = () => {};
+  const quotesHeld = new Promise<void>((resolve) => (answerQuotes = resolve));
+  await page.route('**/api/orders/quote.php*', async (route) => {
+    quotes.push(new URL(route.request().url()));
+    await quotesHeld;
+    await route.continue();
+  });
+  const { token } = await checkoutWith(
+    page,
+    'ชาไข่มุกหมีน้อย',
+    [
+      ['ชานมไข่มุก', 2, ['ไข่มุกเพิ่ม']],
+      ['ชาไทยไข่มุก', 2],
+      ['น้ำผึ้งมะนาวโซดา', 1],
+    ],
+    'checkout-empty',
+  );
+  await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
+  await shot(page, 'checkout-pinned');
+  await expect(page.getByText('กำลังคำนวณ...')).toBeVisible();
+  const pinFirst = page.getByText('ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)');
+  await pinFirst.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-quoting');
+  answerQuotes();
+  await expect(pinFirst).toBeHidden();
+
+  // Dragging the map moves the point under the pin: a new quote, and the address follows it.
+  const asked = quotes.length;
+  const filled = await page.getByLabel('ที่อยู่จัดส่ง').inputValue();
+  const map = (await page.getByTitle('map').boundingBox())!;
+  await page.getByTitle('map').scrollIntoViewIfNeeded();
+  const frame = (await page.getByTitle('map').boundingBox())!;
+  const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 90, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => quotes.length).toBeGreaterThan(asked);
+  expect(map.height).toBe(300);
+  await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue(filled);
+  await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
+  await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue('');
+  await shot(page, 'checkout-delivery-quoted');
+
+  const code = page.getByLabel('โค้ดส่วนลด');
+  await code.fill(' nope 1 ');
+  await expect(code).toHaveValue('NOPE1');
+  await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+  await expect(page.getByText('ไม่พบโค้ดส่วนลดนี้')).toBeVisible();
+  await page.getByText('ไม่พบโค้ดส่วนลดนี้').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-code-refused');
+  await page.getByRole('button', { name: 'ลบโค้ด' }).click();
+  await code.fill('new10');
+  await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+  await expect(page.getByText(/^ใช้โค้ด NEW10 แล้ว ลด/)).toBeVisible();
+  await page.getByText('ยอดชำระ').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-code-applied');
+
+  const due = baht(await amountDue(page).innerText());
+  const food = baht(await page.getByText(/^ค่าอาหาร \(\d+ รายการ\)$/).locator('xpath=following-sibling::*[1]').innerText());
+  expect(baht(await page.getByTestId('transfer-amount').innerText())).toBe(due);
+  expect(payloadAmount(await readQr(page))).toBe(due);
+
+  await attachSlip(page, slipFile(info.outputPath()));
+  const confirm = page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / });
+  await expect(confirm).toBeEnabled();
+  await confirm.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-ready');
+  await confirm.click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+
+  const orderId = Number(page.url().split('/').pop());
+  const order = await orderOnServer(page, token, orderId);
+  expect([order.total, order.items_total]).toEqual([due, food]);
+  const last = quotes[quotes.length - 1];
+  expect([order.dropoff_lat, order.dropoff_lng]).toEqual([Number(last.searchParams.get('lat')), Number(last.searchParams.get('lng'))]);
+  expect(order.items.map((item) => [item.name, item.qty])).toEqual([
+    ['ชานมไข่มุก (+ไข่มุกเพิ่ม)', 2],
+    ['ชาไทยไข่มุก', 2],
+    ['น้ำผึ้งมะนาวโซดา', 1],
+  ]);
+  expect(order.payment_slip_url).toBeTruthy();
+});
+
+test('a pickup order: no map, the food amount due at once, the order recorded as pickup', async ({ page }, info) => {
+  const { token } = await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [
+    ['ข้าวมันไก่ต้ม', 2, ['ไข่ต้ม']],
+    ['น้ำเก๊กฮวย', 2],
+    ['ข้าวมันไก่ผสม', 1],
+  ]);
+  await page.getByText('ข้าวมันไก่ผสม').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-cart-lines');
+  await page.getByRole('button', { name: 'รับเองที่ร้าน' }).click();
+  await expect(page.getByRole('button', { name: 'รับเองที่ร้าน' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeVisible();
+  await expect(page.getByTitle('map')).toBeHidden();
+  await expect(page.getByText('ไม่มี', { exact: true })).toBeVisible();
+  await page.getByLabel('โน้ตถึงร้าน (ไม่บังคับ)').fill('จะไปรับประมาณ 12:30');
+  await shot(page, 'checkout-pickup');
+
+  const due = baht(await amountDue(page).innerText());
+  expect(payloadAmount(await readQr(page))).toBe(due);
+  await attachSlip(page, slipFile(info.outputPath()));
+  const confirm = page.getByRole('button', { name: `ยืนยันสั่ง (รับเอง) · ฿${due.toFixed(2)}` });
+  await page.getByText('ค่าส่ง (รับเองที่ร้าน)').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-pickup-summary');
+  await confirm.click();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+
+  const order = await orderOnServer(page, token, Number(page.url().split('/').pop()));
+  expect([order.service_type, order.total, order.customer_delivery_fee, order.note]).toEqual([
+    'pickup',
+    due,
+    0,
+    'จะไปรับประมาณ 12:30',
+  ]);
+  expect(order.items.map((item) => [item.name, item.qty])).toEqual([
+    ['ข้าวมันไก่ต้ม (+ไข่ต้ม)', 2],
+    ['น้ำเก๊กฮวย', 2],
+    ['ข้าวมันไก่ผสม', 1],
+  ]);
+});
+
+test('a store paid by bank account: its lines, a failed placement that keeps every input, then the order', async ({ page }, info) => {
+  const { token } = await checkoutWith(page, 'ก๋วยเตี๋ยวเรือบรรทัดทอง', [['ก๋วยเตี๋ยวเรือหมู', 3, ['พิเศษ']]]);
+  await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
+  await expect(page.getByText('นายสมศักดิ์ เรือทอง')).toBeVisible();
+  await expect(page.getByText('123-4-56789-0')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await page.getByText('เลขบัญชี').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-bank-lines');
+
+  const address = page.getByLabel('ที่อยู่จัดส่ง');
+  await address.fill('ตึกจามจุรี 9 ชั้น 3');
+  await page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').fill('ฝากไว้ที่ป้อม');
+  await attachSlip(page, slipFile(info.outputPath()));
+  await page.route('**/api/orders/create.php', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
+  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeVisible();
+  await expect(address).toHaveValue('ตึกจามจุรี 9 ชั้น 3');
+  await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
+  await page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-failed');
+
+  await page.unroute('**/api/orders/create.php');
+  let placeNow: () => void = () => {};
+  const held = new Promise<void>((resolve) => (placeNow = resolve));
+  await page.route('**/api/orders/create.php', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const due = baht(await amountDue(page).innerText());
+  const confirm = page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / });
+  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeHidden();
+  await shot(page, 'checkout-placing');
+  placeNow();
+  await expect(page).toHaveURL(/\/order\/\d+$/);
+  const order = await orderOnServer(page, token, Number(page.url().split('/').pop()));
+  expect([order.total, order.dropoff_address, order.note]).toEqual([due, 'ตึกจามจุรี 9 ชั้น 3', 'ฝากไว้ที่ป้อม']);
+});
+
+test('a store with its own QR picture shows it above its bank lines', async ({ page }) => {
+  await checkoutWith(page, 'ส้มตำนัวร์ ราชเทวี', [['ส้มตำไทย', 1]]);
+  const picture = page.getByRole('img', { name: 'QR รับเงินของส้มตำนัวร์ ราชเทวี' });
+  await expect(picture).toBeVisible();
+  await expect(page.getByText('นางสาวนวล แซ่บนัว')).toBeVisible();
+  await picture.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-store-qr');
+});
+
+test('a store that cannot be paid blocks the order with its reason', async ({ page }) => {
+  await checkoutWith(page, 'ข้าวหมูแดงสีมรกต', [['ข้าวหมูแดง', 2]]);
+  await expect(page.getByText('ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
+  await page.getByText(/ลองติดต่อร้านหรือเลือกร้านอื่น$/).scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-cannot-pay');
+});
+
+test('a point beyond the reach of the store: the button names no amount and the hint names the reach', async ({ page, context }) => {
+  await context.setGeolocation({ latitude: 13.8, longitude: 100.6 });
+  await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
+  await expect(page.getByText('จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ยืนยันสั่งอาหาร', exact: true })).toBeDisabled();
+  await shot(page, 'checkout-out-of-range');
+});

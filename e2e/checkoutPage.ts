@@ -1,0 +1,65 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { expect } from './fixtures';
+
+/** A plain land-coloured map tile, for every tile the map asks for: no tile server is reachable here. */
+const TILE = (() => {
+  const png = new PNG({ width: 256, height: 256 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    const road = (i / 4) % 256 < 8 || Math.floor(i / 4 / 256) % 128 < 8;
+    png.data.set(road ? [255, 255, 255, 255] : [242, 239, 233, 255], i);
+  }
+  return PNG.sync.write(png);
+})();
+
+export async function serveTiles(page: Page): Promise<void> {
+  await page.route(/^https:\/\/[abc]\.tile\.openstreetmap\.org\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+}
+
+/** A small slip picture on disk, for the file chooser. */
+export function slipFile(dir: string): string {
+  const png = new PNG({ width: 120, height: 200 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 246, 244, 255], i);
+  for (let y = 40; y < 60; y++) for (let x = 20; x < 100; x++) png.data.set([0, 169, 157, 255], (y * 120 + x) * 4);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, 'slip.png');
+  writeFileSync(path, PNG.sync.write(png));
+  return path;
+}
+
+/** Reads the PromptPay QR drawn on the page back into its payload. */
+export async function readQr(page: Page): Promise<string> {
+  const image = PNG.sync.read(await page.getByRole('img', { name: 'QR พร้อมเพย์' }).screenshot());
+  const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+  expect(code, 'the QR reads').not.toBeNull();
+  return code!.data;
+}
+
+/** The amount field (tag 54) of a PromptPay payload, or null when it carries none. */
+export function payloadAmount(payload: string): number | null {
+  for (let at = 0; at + 4 <= payload.length; ) {
+    const tag = payload.slice(at, at + 2);
+    const length = Number(payload.slice(at + 2, at + 4));
+    if (tag === '54') return Number(payload.slice(at + 4, at + 4 + length));
+    at += 4 + length;
+  }
+  return null;
+}
+
+/** "฿1,234.50" as a number. */
+export const baht = (text: string) => Number(text.replace(/[฿,\s]/g, ''));
+
+/** Attaches the slip through the browser's file chooser. */
+export async function attachSlip(page: Page, path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }).click();
+  await (await chooser).setFiles(path);
+  await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
+}

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { C, F, PLACEHOLDER, R, S, Txt } from '@/ui';
+
+import type { CodeCheck } from '../records';
+import { cleanCode, MAX_CODE_LENGTH } from './codeCheck';
+
+type Props = {
+  typed: string;
+  onTyped: (code: string) => void;
+  onApply: () => void;
+  checking: boolean;
+  result: CodeCheck | null;
+  onRemove: () => void;
+};
+
+/** The discount-code box and, once a code was checked, what the server said of it. */
+export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }: Props) {
+  const applies = result?.code_result.ok === true;
+  const tone = applies ? C.ok : C.danger;
+  return (
+    <View>
+      <View style={local.box}>
+        <Ionicons name="pricetag-outline" size={18} color={C.muted} />
+        <TextInput
+          value={typed}
+          onChangeText={(text) => onTyped(cleanCode(text))}
+          placeholder="มีโค้ดส่วนลด? กรอกที่นี่"
+          placeholderTextColor={PLACEHOLDER}
+          accessibilityLabel="โค้ดส่วนลด"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={MAX_CODE_LENGTH}
+          style={local.input}
+        />
+        {typed !== '' ? (
+          <Pressable
+            onPress={onApply}
+            disabled={checking}
+            accessibilityRole="button"
+            accessibilityLabel={checking ? 'กำลังตรวจ...' : 'ใช้โค้ด'}
+            accessibilityState={{ disabled: checking }}
+            style={[local.apply, checking && local.busy]}
+          >
+            <Txt w="semibold" size={14} color={C.brand}>
+              {checking ? 'กำลังตรวจ...' : 'ใช้โค้ด'}
+            </Txt>
+          </Pressable>
+        ) : null}
+      </View>
+      {result ? (
+        <View style={local.result}>
+          <Ionicons name={applies ? 'checkmark-circle' : 'alert-circle'} size={16} color={tone} />
+          <Txt size={13} color={tone} style={local.message}>
+            {result.code_result.message}
+          </Txt>
+          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="ลบโค้ด" hitSlop={8}>
+            <Txt w="semibold" size={13} color={C.muted} style={local.remove}>
+              ลบโค้ด
+            </Txt>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: R.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: C.border,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: F.medium,
+    fontSize: 15,
+    color: C.ink,
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  apply: { paddingVertical: 6, paddingHorizontal: 4 },
+  busy: { opacity: 0.5 },
+  result: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: S.sm },
+  message: { flex: 1 },
+  remove: { textDecorationLine: 'underline' },
+});

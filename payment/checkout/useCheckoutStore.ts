@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { api } from '@/service/api';
+import type { MenuItem, MerchantDetail, Promotion } from '@/shopping/records';
+
+type Refresh = (merchantId: number, menu: MenuItem[], promos: Promotion[]) => void;
+
+/**
+ * Loads the cart's store and brings the cart up to date with its menu. A failed
+ * load leaves the store absent; either way the store counts as loaded once the
+ * request has ended.
+ */
+export function useCheckoutStore(merchantId: number | null, refresh: Refresh) {
+  const [store, setStore] = useState<MerchantDetail | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (merchantId === null) return;
+    let current = true;
+    api
+      .merchant(merchantId)
+      .then(
+        (answer) => {
+          if (!current) return;
+          setStore(answer.merchant);
+          refresh(merchantId, answer.menu, answer.promotions);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (current) setLoaded(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [merchantId, refresh]);
+
+  // Another store's record (its PromptPay id above all) never stands for the cart's current store.
+  return { store: store?.id === merchantId ? store : null, loaded };
+}

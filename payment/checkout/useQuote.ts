@@ -1,0 +1,62 @@
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { addressFromLocation } from '@/location/geocode';
+import type { LatLng } from '@/location/records';
+import { api } from '@/service/api';
+
+import type { DeliveryQuote } from '../records';
+import { fillAddress, type AddressFields } from './addressFill';
+
+/** The address lookup waits this long after the pin (or the order) last changed. */
+export const ADDRESS_LOOKUP_MS = 900;
+
+/**
+ * The delivery quote for the pinned point, and the address filled in from it.
+ * Each run is current until the point, the store or the subtotal changes again
+ * (or the screen closes); the outcome of a run that is no longer current is dropped.
+ */
+export function useQuote(
+  merchantId: number | null,
+  point: LatLng | null,
+  subtotal: number,
+  setAddress: Dispatch<SetStateAction<AddressFields>>,
+) {
+  const [quote, setQuote] = useState<DeliveryQuote | null>(null);
+  const [quoting, setQuoting] = useState(merchantId !== null && point !== null);
+
+  // A new run is under way from the render that changes its inputs on.
+  const [asked, setAsked] = useState({ merchantId, point, subtotal });
+  if (asked.merchantId !== merchantId || asked.point !== point || asked.subtotal !== subtotal) {
+    setAsked({ merchantId, point, subtotal });
+    if (merchantId !== null && point !== null) setQuoting(true);
+  }
+
+  useEffect(() => {
+    if (merchantId === null || point === null) return;
+    let current = true;
+    api
+      .deliveryQuote(merchantId, point, subtotal)
+      .then(
+        (answer) => {
+          if (current) setQuote(answer);
+        },
+        () => {
+          if (current) setQuote(null);
+        },
+      )
+      .finally(() => {
+        if (current) setQuoting(false);
+      });
+    const timer = setTimeout(() => {
+      void addressFromLocation(point).then((found) => {
+        if (current && found) setAddress((fields) => fillAddress(fields, found));
+      });
+    }, ADDRESS_LOOKUP_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [merchantId, point, subtotal, setAddress]);
+
+  return { quote, quoting };
+}

@@ -1,0 +1,194 @@
+import { router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { addressFromLocation } from '@/location/geocode';
+import { currentPosition } from '@/location/position';
+import { pickSlipImage } from '@/payment/pickSlipImage';
+import type { CreateOrderRequest } from '@/payment/records';
+import { api } from '@/service/api';
+import { ApiError } from '@/service/http';
+import { mapView, resetMapView } from '@/tests/fakeMapWebView';
+
+import { CUSTOMER, openCheckout } from './checkoutApp';
+import { POINT, quote, RICE, STORE, TEA } from './checkoutFixtures';
+import { line } from './menuFixtures';
+
+jest.mock('@/service/api');
+jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
+jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
+jest.mock('@/location/position', () => ({ currentPosition: jest.fn() }));
+jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn() }));
+jest.mock('@/payment/pickSlipImage', () => ({ pickSlipImage: jest.fn() }));
+
+const SLIP = { uri: 'file:///slip.jpg', mimeType: 'image/jpeg', fileName: 'slip.jpg' };
+const FOUND = { text: 'ถนนพระรามที่ 1 แขวงปทุมวัน', district: 'เขตปทุมวัน' };
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const field = (label: string) => screen.getByLabelText(label);
+
+/** The store's answer, with the menu at today's prices. */
+function storeAnswer(menuPrice = 50) {
+  return {
+    ok: true,
+    merchant: STORE,
+    menu: [{ ...RICE, price: menuPrice }, TEA],
+    promotions: [],
+    delivery_promotions: [],
+    pair_deals: [],
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMapView();
+  jest.mocked(api.me).mockResolvedValue({ ok: true, customer: CUSTOMER });
+  jest.mocked(api.merchant).mockResolvedValue(storeAnswer());
+  jest.mocked(api.deliveryQuote).mockResolvedValue(quote({ fee: 25 }));
+  jest.mocked(currentPosition).mockResolvedValue(POINT);
+  jest.mocked(addressFromLocation).mockResolvedValue(FOUND);
+  jest.mocked(pickSlipImage).mockResolvedValue(SLIP);
+});
+
+/** Lets the map load: it moves to the customer's position and the address follows 900 ms later. */
+async function pinHere() {
+  await act(async () => mapView().props.onLoadEnd());
+  await waitFor(() => expect(field('ที่อยู่จัดส่ง').props.value).toBe(FOUND.text), { timeout: 3000 });
+}
+
+describe('checkout', () => {
+  test('the map is made once the store has loaded, starting on the store; the cart follows the menu', async () => {
+    let answer: (value: ReturnType<typeof storeAnswer>) => void = () => {};
+    jest.mocked(api.merchant).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    await openCheckout({ lines: [line(RICE, 2), line(TEA, 1)] });
+    expect(screen.getByTestId('map-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('map-web-view')).toBeNull();
+    await act(async () => answer(storeAnswer(55)));
+    expect(api.merchant).toHaveBeenCalledWith(STORE.id);
+    expect(mapView().props.html).toContain(`.setView([${STORE.lat},${STORE.lng}], 16)`);
+    expect(screen.getByText('฿110.00')).toBeTruthy();
+    expect(screen.getByText('ค่าอาหาร (3 รายการ)')).toBeTruthy();
+    expect(new Set(mapView().pages).size).toBe(1);
+  });
+
+  test('a placed delivery: the body, the slip after it, an empty cart and the order screen over the tabs', async () => {
+    jest.mocked(api.createOrder).mockResolvedValue({ ok: true, order_id: 55 });
+    jest.mocked(api.uploadSlip).mockRejectedValue(new ApiError('อัปโหลดไม่สำเร็จ', 500));
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 2), line(TEA, 1)] });
+    await pinHere();
+    expect(api.deliveryQuote).toHaveBeenLastCalledWith(STORE.id, POINT, 120);
+    expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe(FOUND.district);
+    expect(screen.getByText('โอนค่าอาหาร + ค่าส่งให้ร้าน แล้วแนบสลิปก่อนยืนยัน')).toBeTruthy();
+    expect(button('ยืนยันสั่งอาหาร · ฿145.00')).toBeDisabled();
+    fireEvent.changeText(field('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)'), ' ตึกสีเขียว ');
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button('ยืนยันสั่งอาหาร · ฿145.00'));
+
+    await waitFor(() => expect(app.getPathname()).toBe('/order/55'));
+    const body = jest.mocked(api.createOrder).mock.calls[0][0] as CreateOrderRequest;
+    expect(body).toEqual({
+      merchant_id: STORE.id,
+      items: [
+        { menu_item_id: RICE.id, qty: 2, addon_ids: [] },
+        { menu_item_id: TEA.id, qty: 1, addon_ids: [] },
+      ],
+      dropoff: {
+        name: CUSTOMER.name,
+        phone: CUSTOMER.phone,
+        address: FOUND.text,
+        lat: POINT.lat,
+        lng: POINT.lng,
+        note: 'ตึกสีเขียว',
+        district: FOUND.district,
+      },
+      payment_method: 'transfer',
+      fulfillment: 'delivery',
+      fee_via_shop: true,
+      pair_deals: true,
+      pair_saving: 0,
+    });
+    expect(api.uploadSlip).toHaveBeenCalledWith(55, SLIP);
+    expect(jest.mocked(api.uploadSlip).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(api.createOrder).mock.invocationCallOrder[0],
+    );
+    expect(screen.getByText('stub order')).toBeTruthy();
+    // Checkout is gone from the stack: back from the order lands on the tabs, and the cart is empty.
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/');
+    act(() => router.push('/checkout'));
+    expect(screen.getByText('ตะกร้ายังว่างอยู่')).toBeTruthy();
+  });
+
+  test('a failed placement shows its message and keeps every input', async () => {
+    jest.mocked(api.createOrder).mockRejectedValue(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 2)] });
+    await pinHere();
+    fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
+    fireEvent.changeText(field('ชื่อผู้รับ'), 'คนรับแทน');
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button(/^ยืนยันสั่งอาหาร · /));
+
+    expect(await screen.findByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeTruthy();
+    expect(app.getPathname()).toBe('/checkout');
+    expect([field('ที่อยู่จัดส่ง').props.value, field('ชื่อผู้รับ').props.value]).toEqual(['ตึก 9 ชั้น 3', 'คนรับแทน']);
+    expect(button('เปลี่ยนสลิปการโอนเงิน')).toBeTruthy();
+    expect(button(/^ยืนยันสั่งอาหาร · /)).toBeEnabled();
+    expect(api.uploadSlip).not.toHaveBeenCalled();
+  });
+
+  test('a typed address is never overwritten; the pin keeps quoting', async () => {
+    await openCheckout({ lines: [line(RICE, 1)] });
+    await pinHere();
+    fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
+    jest.mocked(addressFromLocation).mockResolvedValue({ text: 'ที่ใหม่', district: 'เขตใหม่' });
+    const moved = { lat: 13.75, lng: 100.54 };
+    act(() => mapView().props.onMessage?.(JSON.stringify(moved)));
+    await waitFor(() => expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe('เขตใหม่'), { timeout: 3000 });
+    expect(field('ที่อยู่จัดส่ง').props.value).toBe('ตึก 9 ชั้น 3');
+    expect(api.deliveryQuote).toHaveBeenLastCalledWith(STORE.id, moved, 50);
+  });
+
+  test('pickup: no map shown, the food amount due at once and a pickup body', async () => {
+    jest.mocked(api.createOrder).mockResolvedValue({ ok: true, order_id: 56 });
+    jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+    const user = userEvent.setup();
+    await openCheckout({ lines: [line(RICE, 2)] });
+    await user.press(button('รับเองที่ร้าน'));
+    expect(button('รับเองที่ร้าน')).toBeSelected();
+    expect(screen.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeTruthy();
+    expect(screen.queryByLabelText('ที่อยู่จัดส่ง')).toBeNull();
+    expect(screen.getByText('ไม่มี')).toBeTruthy();
+    fireEvent.changeText(field('โน้ตถึงร้าน (ไม่บังคับ)'), '');
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button('ยืนยันสั่ง (รับเอง) · ฿100.00'));
+    await waitFor(() => expect(api.createOrder).toHaveBeenCalled());
+    expect(jest.mocked(api.createOrder).mock.calls[0][0]).toMatchObject({
+      dropoff: { name: CUSTOMER.name, phone: CUSTOMER.phone, note: null },
+      fulfillment: 'pickup',
+      fee_via_shop: false,
+    });
+    expect(api.deliveryQuote).not.toHaveBeenCalled();
+  });
+
+  test('the bin removes a line; the last one gone shows the empty state, whose button goes back', async () => {
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 2), line(TEA, 1)] });
+    const minus = () => screen.getAllByRole('button', { name: 'ลด' });
+    await user.press(minus()[1]);
+    expect(screen.queryByText('น้ำเก๊กฮวย')).toBeNull();
+    await user.press(minus()[0]);
+    await user.press(minus()[0]);
+    expect(screen.getByText('ตะกร้ายังว่างอยู่')).toBeTruthy();
+    await user.press(button('เลือกร้านค้า'));
+    expect(app.getPathname()).toBe('/');
+  });
+
+  test('the add-more link opens the store', async () => {
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 1)] });
+    await user.press(screen.getByText(`+ เพิ่มเมนูจาก${STORE.name}`));
+    expect(app.getPathname()).toBe(`/store/${STORE.id}`);
+  });
+});

@@ -1,0 +1,70 @@
+// Renders the real root layout with the checkout screen; the home tab stand-in fills the cart
+// as the store page would and opens checkout. Test files mock 'expo-secure-store' and
+// 'expo-splash-screen' themselves, and answer `me` with CUSTOMER.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import Checkout from '@/routes/checkout';
+import RootLayout from '@/routes/_layout';
+import TabsLayout from '@/routes/(tabs)/_layout';
+import { setToken } from '@/service/token';
+import { useCart } from '@/shopping/cart';
+import type { CartLine, PairDeal, Promotion } from '@/shopping/records';
+
+import { STORE } from './checkoutFixtures';
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{`stub ${name}`}</Text>;
+  };
+
+export type CartSetup = { lines: CartLine[]; deals?: PairDeal[]; promos?: Promotion[] };
+
+let setup: CartSetup = { lines: [] };
+
+function Home() {
+  const cart = useCart();
+  const fill = () => {
+    cart.setPairDeals(STORE.id, setup.deals ?? []);
+    for (const line of setup.lines) cart.add(STORE.id, STORE.name, line.item, setup.promos ?? [], line.addons, line.qty);
+    router.push('/checkout');
+  };
+  return (
+    <Pressable onPress={fill} accessibilityRole="button" accessibilityLabel="ไปชำระเงิน">
+      <Text>stub home</Text>
+    </Pressable>
+  );
+}
+
+const ROUTES = {
+  _layout: RootLayout,
+  login: stub('login'),
+  register: stub('register'),
+  profile: stub('profile'),
+  coverage: stub('coverage'),
+  'store/[id]': stub('store'),
+  cart: stub('cart'),
+  checkout: Checkout,
+  ride: stub('ride'),
+  parcel: stub('parcel'),
+  'order/[id]': stub('order'),
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': Home,
+  '(tabs)/orders': stub('orders'),
+  '(tabs)/messages': stub('messages'),
+  '(tabs)/account': stub('account'),
+};
+
+export const CUSTOMER = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'somying@example.com' };
+
+/** Signs in, fills the cart from the home stand-in and opens checkout on top of the tabs. */
+export async function openCheckout(cart: CartSetup) {
+  setup = cart;
+  await setToken('tok');
+  const app = renderRouter(ROUTES, { initialUrl: '/' });
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'ไปชำระเงิน' }));
+  await act(async () => {});
+  return app;
+}
