@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { fillCart, storeIds, type CartPick } from './cart';
-import { attachSlip, baht, payloadAmount, readQr, serveTiles, slipFile } from './checkoutPage';
+import { attachSlip, baht, payloadAmount, readQr, slipFile } from './checkoutPage';
+import { serveTiles } from './tiles';
 import { expect, shot, storeToken, test } from './fixtures';
 
 type Order = Record<string, unknown> & {

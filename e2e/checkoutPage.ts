@@ -7,22 +7,6 @@ import { PNG } from 'pngjs';
 
 import { expect } from './fixtures';
 
-/** A plain land-coloured map tile, for every tile the map asks for: no tile server is reachable here. */
-const TILE = (() => {
-  const png = new PNG({ width: 256, height: 256 });
-  for (let i = 0; i < png.data.length; i += 4) {
-    const road = (i / 4) % 256 < 8 || Math.floor(i / 4 / 256) % 128 < 8;
-    png.data.set(road ? [255, 255, 255, 255] : [242, 239, 233, 255], i);
-  }
-  return PNG.sync.write(png);
-})();
-
-export async function serveTiles(page: Page): Promise<void> {
-  await page.route(/^https:\/\/[abc]\.tile\.openstreetmap\.org\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
-}
-
 /** A small slip picture on disk, for the file chooser. */
 export function slipFile(dir: string): string {
   const png = new PNG({ width: 120, height: 200 });
