@@ -40,8 +40,14 @@ export function requireCustomer(ctx: Ctx, req: FastifyRequest): CustomerRow {
   if (row.last_used_at <= now - RENEW_EVERY_MS) {
     prepared(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
   }
-  const { last_used_at: _lastUsed, ...customer } = row;
-  return customer;
+  return {
+    id: row.id,
+    name: row.name,
+    phone: row.phone,
+    email: row.email,
+    password_hash: row.password_hash,
+    province_id: row.province_id,
+  };
 }
 
 /** Removes the sessions that have ended by going unused. */

@@ -129,8 +129,8 @@ export class AttemptCounter {
   giveBack(rules: Rule[]): void {
     this.db.transaction(() => {
       for (const rule of rules) {
-        if (rule.kind === 'pair') prepared(this.db, 'DELETE FROM attempts WHERE key = ?').run(rule.key);
-        else prepared(this.db, 'UPDATE attempts SET count = MAX(count - 1, 0) WHERE key = ?').run(rule.key);
+        if (rule.kind !== 'pair') prepared(this.db, 'UPDATE attempts SET count = count - 1 WHERE key = ?').run(rule.key);
+        prepared(this.db, "DELETE FROM attempts WHERE key = ? AND (count <= 0 OR ? = 'pair')").run(rule.key, rule.kind);
       }
     })();
   }
