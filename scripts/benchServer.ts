@@ -26,7 +26,7 @@ interface Figures {
 }
 
 /** Starts a server script and gives its process and address, read from its "listening"/"running at" line. */
-function start(script: string, env: NodeJS.ProcessEnv = {}): Promise<{ child: ChildProcess; url: string }> {
+function start(script: string, env: Record<string, string> = {}): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: ROOT,
     env: { ...process.env, ...env },
