@@ -14,8 +14,8 @@ const CONNECTIONS = 32;
 /** Client threads for the GET loads, so that the client is not what limits the rate. */
 const WORKERS = 4;
 const LOGIN_CONNECTIONS = 20;
-/** Logins rotate over this many accounts, as logins of different customers would. */
-const LOGIN_ACCOUNTS = 10;
+/** Each login connection signs in to an account of its own, as different customers would. */
+const LOGIN_ACCOUNTS = LOGIN_CONNECTIONS;
 const DEMO = { phone: '0812345678', password: 'bench-demo-password' };
 const SIAM_LIST = '/api/merchants/list.php?near=1&lat=13.7456&lng=100.5341';
 
@@ -52,7 +52,7 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 async function load(options: autocannon.Options): Promise<Figures> {
-  const result = await autocannon({ connections: CONNECTIONS, workers: WORKERS, duration: SECONDS, ...options });
+  const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
   return { rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.non2xx };
 }
 
@@ -103,28 +103,26 @@ export async function benchServer(): Promise<void> {
     const token = await post(`${tavrilo.url}/api/auth/login.php`, DEMO);
     const headers = { authorization: `Bearer ${token}` };
     const accounts = await loginAccounts(tavrilo.url);
+    let signedIn = 0;
     console.log(
       `server benchmark: ${CONNECTIONS} connections from ${WORKERS} client threads, ${SECONDS} s each, ${os.availableParallelism()} cores`,
     );
 
-    const base = await load({ url: `${minimal.url}/` });
+    const base = await load({ url: `${minimal.url}/`, workers: WORKERS });
     line('minimal Fastify + better-sqlite3 route', base);
-    const list = await load({ url: `${tavrilo.url}${SIAM_LIST}`, headers });
+    const list = await load({ url: `${tavrilo.url}${SIAM_LIST}`, headers, workers: WORKERS });
     line('merchants/list.php near Siam', list, `  ratio ${(list.rps / base.rps).toFixed(3)}`);
-    const me = await load({ url: `${tavrilo.url}/api/auth/me.php`, headers });
+    const me = await load({ url: `${tavrilo.url}/api/auth/me.php`, headers, workers: WORKERS });
     line('auth/me.php', me, `  ratio ${(me.rps / base.rps).toFixed(3)}`);
 
     const [busyList, logins] = await Promise.all([
-      load({ url: `${tavrilo.url}${SIAM_LIST}`, headers }),
+      load({ url: `${tavrilo.url}${SIAM_LIST}`, headers, workers: WORKERS }),
       load({
         url: `${tavrilo.url}/api/auth/login.php`,
-        requests: accounts.map((a) => ({
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(a),
-        })),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        setupClient: (client) => client.setBody(JSON.stringify(accounts[signedIn++ % accounts.length])),
         connections: LOGIN_CONNECTIONS,
-        workers: 1,
       }),
     ]);
     line(`merchants/list.php during ${LOGIN_CONNECTIONS} parallel logins`, busyList, `  ${(100 * busyList.rps / list.rps).toFixed(0)} % of idle`);

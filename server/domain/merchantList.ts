@@ -19,17 +19,40 @@ export interface ListFilter {
   near?: LatLng;
 }
 
-type SummaryRow = Pick<
-  MerchantRow,
-  | 'id' | 'name' | 'cover_url' | 'is_open' | 'lat' | 'lng' | 'base_fee' | 'base_km' | 'per_km' | 'max_km'
-  | 'award_tier' | 'award_label' | 'award_free_delivery' | 'award_gold_frame' | 'rating_count' | 'rating_sum'
-  | 'category' | 'district' | 'province_name'
-> & { promo_label: string | null };
+/** A row of the list query, in the order of `COLUMNS`: raw rows spare the driver one keyed object per row. */
+type ListRow = [
+  id: number,
+  name: string,
+  cover_url: string,
+  is_open: number,
+  lat: number | null,
+  lng: number | null,
+  base_fee: number | null,
+  base_km: number | null,
+  per_km: number | null,
+  max_km: number | null,
+  award_tier: MerchantRow['award_tier'],
+  award_label: string | null,
+  award_free_delivery: number,
+  award_gold_frame: number,
+  rating_count: number,
+  rating_sum: number,
+  category: string,
+  district: string,
+  province_name: string,
+  promo_label: string | null,
+];
 
 const COLUMNS = `m.id, m.name, m.cover_url, m.is_open, m.lat, m.lng, m.base_fee, m.base_km, m.per_km, m.max_km,
   m.award_tier, m.award_label, m.award_free_delivery, m.award_gold_frame, m.rating_count, m.rating_sum,
   m.category, m.district, p.name_th AS province_name,
   (SELECT pr.label FROM promotions pr WHERE pr.merchant_id = m.id ORDER BY pr.min_subtotal, pr.id LIMIT 1) AS promo_label`;
+
+const ID = 0;
+const IS_OPEN = 3;
+const LAT = 4;
+const LNG = 5;
+const MAX_KM = 9;
 
 const TERM_MATCH = `(instr(lower_text(m.name), @term) > 0 OR instr(lower_text(m.category), @term) > 0
   OR instr(lower_text(m.district), @term) > 0
@@ -55,22 +78,27 @@ function listSql(filter: ListFilter): string {
     ORDER BY ${filter.near ? 'm.id' : BY_MEDAL_AND_RATINGS}`;
 }
 
-function toSummary(row: SummaryRow, origin: string): MerchantSummary {
+function toSummary(row: ListRow, origin: string): MerchantSummary {
+  const [
+    id, name, cover_url, is_open, lat, lng, base_fee, base_km, per_km, max_km,
+    award_tier, award_label, award_free_delivery, award_gold_frame, rating_count, rating_sum,
+    category, district, province_name, promo_label,
+  ] = row;
   return {
-    id: row.id,
-    name: row.name,
-    cover_url: origin + row.cover_url,
-    is_open: row.is_open === 1,
-    lat: row.lat,
-    lng: row.lng,
-    delivery: deliveryOf(row),
-    award: awardOf(row),
-    promo_label: row.promo_label,
-    rating_count: row.rating_count,
-    rating_avg: ratingAvg(row),
-    category: row.category,
-    district: row.district,
-    province_name: row.province_name,
+    id,
+    name,
+    cover_url: origin + cover_url,
+    is_open: is_open === 1,
+    lat,
+    lng,
+    delivery: deliveryOf({ base_fee, base_km, per_km, max_km }),
+    award: awardOf({ award_tier, award_label, award_free_delivery, award_gold_frame }),
+    promo_label,
+    rating_count,
+    rating_avg: ratingAvg({ rating_count, rating_sum }),
+    category,
+    district,
+    province_name,
   };
 }
 
@@ -84,12 +112,12 @@ export function listMerchants(db: Db, filter: ListFilter, origin: string): Merch
   if (filter.near) params.lat = filter.near.lat;
   else if (filter.provinceId !== undefined) params.provinceId = filter.provinceId;
   if (filter.term) params.term = filter.term;
-  const rows = prepared(db, listSql(filter)).all(params) as SummaryRow[];
+  const rows = prepared(db, listSql(filter)).raw(true).all(params) as ListRow[];
   if (!filter.near) return rows.map((row) => toSummary(row, origin));
   const point = filter.near;
   return rows
-    .map((row) => ({ row, km: distanceKm(point, { lat: row.lat!, lng: row.lng! }) }))
-    .filter(({ row, km }) => km <= (row.max_km ?? DEFAULT_REACH_KM))
-    .sort((a, b) => b.row.is_open - a.row.is_open || a.km - b.km || a.row.id - b.row.id)
+    .map((row) => ({ row, km: distanceKm(point, { lat: row[LAT]!, lng: row[LNG]! }) }))
+    .filter(({ row, km }) => km <= (row[MAX_KM] ?? DEFAULT_REACH_KM))
+    .sort((a, b) => b.row[IS_OPEN] - a.row[IS_OPEN] || a.km - b.km || a.row[ID] - b.row[ID])
     .map(({ row }) => toSummary(row, origin));
 }

@@ -5,10 +5,11 @@ const KEY_LENGTH = 64;
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 
 /**
- * scrypt runs on libuv's thread pool. At most this many hashes run at once, so
- * that one core stays free for the event loop and a thread stays free for file work.
+ * scrypt runs on libuv's thread pool. At most this many hashes run at once: half the
+ * cores, so that the event loop and the rest of the machine keep theirs under a wave of
+ * logins, and never the whole pool, so that a thread stays free for file work.
  */
-const MAX_PARALLEL_HASHES = Math.max(1, Math.min(os.availableParallelism() - 1, threadPoolSize() - 1));
+const MAX_PARALLEL_HASHES = Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), threadPoolSize() - 1));
 
 function threadPoolSize(): number {
   const size = Number(process.env.UV_THREADPOOL_SIZE);
