@@ -20,15 +20,17 @@ let running = 0;
 const waiting: (() => void)[] = [];
 
 async function scrypt(password: string, salt: Buffer, length: number, options: crypto.ScryptOptions): Promise<Buffer> {
-  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>((resolve) => waiting.push(resolve));
-  running++;
+  if (running < MAX_PARALLEL_HASHES) running++;
+  else await new Promise<void>((resolve) => waiting.push(resolve));
   try {
     return await new Promise<Buffer>((resolve, reject) =>
       crypto.scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key))),
     );
   } finally {
-    running--;
-    waiting.shift()?.();
+    // A finished hash hands its place straight to the next one waiting.
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
   }
 }
 
