@@ -1,9 +1,11 @@
-// Prints how fast the cart prices itself and how fast PromptPay QRs are built, as operations per second.
+// Prints how fast the cart prices itself and how fast PromptPay QRs are built, as operations per second,
+// then runs the server benchmark (scripts/benchServer.ts).
 // Run: npx tsx scripts/bench.ts
 import { performance } from 'node:perf_hooks';
 
 import { promptpayPayload } from '../payment/promptpayPayload';
 import { qrRuns } from '../payment/qrRuns';
+import { benchServer } from './benchServer';
 import type { CartState, HeldPairDeals } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
 import { lineKey } from '../shopping/lines';
@@ -87,3 +89,8 @@ const qrRate = opsPerSecond((i) => {
 const format = (rate: number) => Math.round(rate).toLocaleString('en-US');
 console.log(`cart totals, 99 lines, 10 pair deals, 10 promotions: ${format(cartRate)} ops/s`);
 console.log(`PromptPay payload + QR runs, 1000 distinct ids:      ${format(qrRate)} ops/s`);
+
+benchServer().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -21,6 +21,11 @@ import { registerPushRoutes } from './routes/push';
 import { registerRideRoutes } from './routes/rides';
 import { registerSlipRoutes } from './routes/slips';
 import { seedIfEmpty } from './seed/seedDb';
+import { dummyPasswordHash } from './domain/secrets';
+import { DAY, MINUTE } from './domain/time';
+import { addHousekeeping } from './http/housekeeping';
+import { withPathOnlyRequests } from './http/logging';
+import { UPLOAD_HEADERS } from './http/uploads';
 
 export interface ServerOptions {
   /** Folder for the database file and uploads; used when `dbPath` is not given. */
@@ -38,10 +43,16 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** The time source, in milliseconds; tests move it. */
   now?: () => number;
+  /** Days a session may go unused before it ends (default 90). */
+  sessionIdleDays?: number;
+  /** Minutes a store order may wait for its transfer slip before it is cancelled (default 30). */
+  unpaidOrderMinutes?: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavrilo1234';
 export const DEFAULT_STEP_SECONDS = 20;
+export const DEFAULT_SESSION_IDLE_DAYS = 90;
+export const DEFAULT_UNPAID_ORDER_MINUTES = 30;
 export const MAX_SLIP_BYTES = 10 * 1024 * 1024;
 
 const CORS_PREFIXES = ['/api/', '/nominatim/'];
@@ -70,10 +81,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(dbPath);
   const now = options.now ?? Date.now;
-  const ctx: Ctx = { db, now, uploadsDir, stepMs: stepSeconds(options.clock) * 1000 };
-  seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now: now() });
+  const ctx: Ctx = {
+    db,
+    now,
+    uploadsDir,
+    stepMs: stepSeconds(options.clock) * 1000,
+    sessionIdleMs: (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * DAY,
+    unpaidOrderMs: (options.unpaidOrderMinutes ?? DEFAULT_UNPAID_ORDER_MINUTES) * MINUTE,
+  };
+  await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now: now() });
+  await dummyPasswordHash();
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: withPathOnlyRequests(options.logger ?? false), bodyLimit: 256 * 1024 });
+  addHousekeeping(app, ctx);
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) return reply.status(err.status).send({ ok: false, error: err.message });
@@ -118,6 +138,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    setHeaders: (reply) => {
+      reply.headers(UPLOAD_HEADERS);
+    },
   });
 
   const webDir = options.webDir;

@@ -1,3 +1,4 @@
+import './threadPool';
 import { buildServer } from './app';
 import { DEMO_CUSTOMER } from './seed/people';
 import { readSettings, serverOptions } from './settings';

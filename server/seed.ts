@@ -8,7 +8,7 @@ import { readSettings } from './settings';
  * Seeds the database of the data folder when it is empty. With "--reset" the
  * database and uploads are removed first, so the demo starts over.
  */
-function main(): void {
+async function main(): Promise<void> {
   const settings = readSettings();
   const dbPath = path.join(settings.dataDir, 'tavrilo.db');
   if (process.argv.includes('--reset')) {
@@ -16,9 +16,12 @@ function main(): void {
     fs.rmSync(path.join(settings.dataDir, 'uploads'), { recursive: true, force: true });
   }
   const db = openDatabase(dbPath);
-  const seeded = seedIfEmpty(db, { demoPassword: settings.demoPassword, now: Date.now() });
+  const seeded = await seedIfEmpty(db, { demoPassword: settings.demoPassword, now: Date.now() });
   db.close();
   console.log(seeded ? `Seeded ${dbPath}` : `${dbPath} already holds data; use --reset to start over`);
 }
 
-main();
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { ServerOptions } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_STEP_SECONDS } from './app';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SESSION_IDLE_DAYS, DEFAULT_STEP_SECONDS, DEFAULT_UNPAID_ORDER_MINUTES } from './app';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -12,7 +12,12 @@ export interface Settings {
   demoPassword: string;
   clockSeconds: number;
   devEndpoints: boolean;
+  sessionIdleDays: number;
+  unpaidOrderMinutes: number;
+  logLevel: string;
 }
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -34,7 +39,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.TAVRILO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     clockSeconds: intSetting(env, 'TAVRILO_CLOCK_SECONDS', DEFAULT_STEP_SECONDS, 0, 86400),
     devEndpoints: env.TAVRILO_DEV_ENDPOINTS === '1',
+    sessionIdleDays: intSetting(env, 'TAVRILO_SESSION_IDLE_DAYS', DEFAULT_SESSION_IDLE_DAYS, 1, 3650),
+    unpaidOrderMinutes: intSetting(env, 'TAVRILO_UNPAID_ORDER_MINUTES', DEFAULT_UNPAID_ORDER_MINUTES, 1, 7 * 24 * 60),
+    logLevel: logLevel(env.TAVRILO_LOG_LEVEL),
   };
+}
+
+function logLevel(raw: string | undefined): string {
+  if (raw === undefined || raw.trim() === '') return 'info';
+  if (!LOG_LEVELS.includes(raw)) throw new Error(`TAVRILO_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+  return raw;
 }
 
 export function serverOptions(settings: Settings): ServerOptions {
@@ -44,6 +58,8 @@ export function serverOptions(settings: Settings): ServerOptions {
     clock: settings.clockSeconds > 0 ? settings.clockSeconds : false,
     devEndpoints: settings.devEndpoints,
     demoPassword: settings.demoPassword,
-    logger: { level: 'info' },
+    sessionIdleDays: settings.sessionIdleDays,
+    unpaidOrderMinutes: settings.unpaidOrderMinutes,
+    logger: { level: settings.logLevel },
   };
 }

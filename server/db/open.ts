@@ -11,6 +11,10 @@ export function openDatabase(dbPath: string): Db {
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // SQL's lower() folds only ASCII letters; searches fold text as JavaScript does.
+  db.function('lower_text', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? text.toLowerCase() : null,
+  );
   migrate(db);
   return db;
 }

@@ -262,6 +262,35 @@ const MIGRATIONS: string[] = [
     postcode TEXT
   );
   `,
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at = created_at;
+  CREATE INDEX sessions_last_used ON sessions(last_used_at);
+  CREATE INDEX sessions_customer ON sessions(customer_id);
+
+  CREATE TABLE attempts (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX attempts_expiry ON attempts(expires_at);
+
+  ALTER TABLE promo_codes ADD COLUMN total_limit INTEGER;
+  ALTER TABLE promo_codes ADD COLUMN per_customer_limit INTEGER;
+  ALTER TABLE promo_codes ADD COLUMN first_order_only INTEGER NOT NULL DEFAULT 0;
+  UPDATE promo_codes SET total_limit = 1000, per_customer_limit = 3 WHERE code = 'TAVRILO50';
+  UPDATE promo_codes SET total_limit = 500, per_customer_limit = 1, first_order_only = 1 WHERE code = 'NEW10';
+  UPDATE promo_codes SET total_limit = 200, per_customer_limit = 2 WHERE code = 'SIAM20';
+  UPDATE promo_codes SET total_limit = 500, per_customer_limit = 1 WHERE code = 'SONGKRAN';
+  CREATE INDEX orders_promo_code ON orders(promo_code) WHERE promo_code IS NOT NULL;
+  CREATE INDEX orders_unpaid ON orders(status, created_at) WHERE status = 'pending' AND payment_slip_file IS NULL;
+  CREATE INDEX merchants_list ON merchants(province_id, category_key);
+  CREATE INDEX menu_items_merchant ON menu_items(merchant_id, sort);
+  CREATE INDEX addons_item ON addons(menu_item_id);
+  CREATE INDEX promotions_merchant ON promotions(merchant_id, min_subtotal, id);
+  CREATE INDEX delivery_promotions_merchant ON delivery_promotions(merchant_id);
+  CREATE INDEX pair_deals_merchant ON pair_deals(merchant_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
 import type {
   Addon,
   Award,
@@ -7,7 +8,6 @@ import type {
   DeliverySettings,
   MenuItem,
   MerchantDetail,
-  MerchantSummary,
   PairDeal,
   Promotion,
 } from './types';
@@ -51,22 +51,21 @@ export const SERVICE_DELIVERY: Required<DeliverySettings> = { base_fee: 20, base
 
 const MERCHANT_SELECT = `SELECT m.*, p.name_th AS province_name FROM merchants m JOIN provinces p ON p.id = m.province_id`;
 
-export function merchantRows(db: Db): MerchantRow[] {
-  return db.prepare(`${MERCHANT_SELECT} ORDER BY m.id`).all() as MerchantRow[];
-}
-
 export function merchantRow(db: Db, id: number): MerchantRow | undefined {
-  return db.prepare(`${MERCHANT_SELECT} WHERE m.id = ?`).get(id) as MerchantRow | undefined;
+  return prepared(db, `${MERCHANT_SELECT} WHERE m.id = ?`).get(id) as MerchantRow | undefined;
 }
 
-export function deliveryOf(row: MerchantRow): DeliverySettings | null {
+type DeliveryColumns = Pick<MerchantRow, 'base_fee' | 'base_km' | 'per_km' | 'max_km'>;
+type AwardColumns = Pick<MerchantRow, 'award_tier' | 'award_label' | 'award_free_delivery' | 'award_gold_frame'>;
+
+export function deliveryOf(row: DeliveryColumns): DeliverySettings | null {
   if (row.base_fee === null || row.base_km === null || row.per_km === null) return null;
   const settings: DeliverySettings = { base_fee: row.base_fee, base_km: row.base_km, per_km: row.per_km };
   if (row.max_km !== null) settings.max_km = row.max_km;
   return settings;
 }
 
-export function awardOf(row: MerchantRow): Award | null {
+export function awardOf(row: AwardColumns): Award | null {
   if (!row.award_tier || !row.award_label) return null;
   return {
     tier: row.award_tier,
@@ -76,19 +75,18 @@ export function awardOf(row: MerchantRow): Award | null {
   };
 }
 
-const ratingAvg = (row: MerchantRow) =>
+export const ratingAvg = (row: Pick<MerchantRow, 'rating_count' | 'rating_sum'>) =>
   row.rating_count > 0 ? Math.round((row.rating_sum / row.rating_count) * 100) / 100 : 0;
 
 export const canBePaid = (row: MerchantRow) =>
   !!(row.promptpay_id || row.payment_qr || row.bank_name || row.bank_account_name || row.bank_account_number);
 
 export function promotionsOf(db: Db, merchantId: number): Promotion[] {
-  return db
-    .prepare(
-      `SELECT id, title, label, min_subtotal, discount_type, discount_value, max_discount
-         FROM promotions WHERE merchant_id = ? ORDER BY id`,
-    )
-    .all(merchantId) as Promotion[];
+  return prepared(
+    db,
+    `SELECT id, title, label, min_subtotal, discount_type, discount_value, max_discount
+       FROM promotions WHERE merchant_id = ? ORDER BY id`,
+  ).all(merchantId) as Promotion[];
 }
 
 export function deliveryPromotionsOf(db: Db, merchantId: number): DeliveryPromotion[] {
@@ -99,12 +97,6 @@ export function deliveryPromotionsOf(db: Db, merchantId: number): DeliveryPromot
     )
     .all(merchantId) as (Omit<DeliveryPromotion, 'label'> & { label: string | null })[];
   return rows.map(({ label, ...rest }) => (label ? { ...rest, label } : rest));
-}
-
-/** The store's promotion in words, for the list: the one that is easiest to reach. */
-export function promoLabel(promos: Promotion[]): string | null {
-  if (!promos.length) return null;
-  return [...promos].sort((a, b) => a.min_subtotal - b.min_subtotal || a.id - b.id)[0].label;
 }
 
 export function menuOf(db: Db, merchantId: number, origin: string): MenuItem[] {
@@ -170,25 +162,6 @@ export function pairDealsOf(db: Db, merchantId: number): PairDeal[] {
     )
     .all(merchantId) as Omit<PairDeal, 'saving'>[];
   return rows.map((row) => ({ ...row, saving: Math.round((row.pair_base_price - row.pair_price) * 100) / 100 }));
-}
-
-export function toSummary(row: MerchantRow, promos: Promotion[], origin: string): MerchantSummary {
-  return {
-    id: row.id,
-    name: row.name,
-    cover_url: origin + row.cover_url,
-    is_open: row.is_open === 1,
-    lat: row.lat,
-    lng: row.lng,
-    delivery: deliveryOf(row),
-    award: awardOf(row),
-    promo_label: promoLabel(promos),
-    rating_count: row.rating_count,
-    rating_avg: ratingAvg(row),
-    category: row.category,
-    district: row.district,
-    province_name: row.province_name,
-  };
 }
 
 export function toDetail(row: MerchantRow, origin: string): MerchantDetail {

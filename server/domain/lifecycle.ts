@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
 import type { Ctx } from '../http/context';
 import { removeUpload, saveUpload } from '../http/uploads';
 import { doorstepPicture } from '../images/art';
@@ -6,7 +7,7 @@ import { between, distanceKm } from './geo';
 import { type OrderRow, notify, orderRow } from './orderRecords';
 import { randomHex } from './secrets';
 import { FLOWS, RIDER_PHASE, isFinal, nextStatus } from './statuses';
-import { HOUR } from './time';
+import { HOUR, MINUTE } from './time';
 import type { LatLng, OrderStatus } from './types';
 
 export const PHOTO_SHOWN_MS = 2 * HOUR;
@@ -213,8 +214,25 @@ export function purgeExpiredPhotos(ctx: Ctx): void {
   }
 }
 
+/** Store orders still waiting for their transfer slip, oldest first. */
+export const UNPAID_WHERE = `status = 'pending' AND payment_slip_file IS NULL AND payment_method = 'transfer'
+  AND merchant_payment_confirmed_at IS NULL AND service_type IN ('delivery', 'pickup')`;
+
+/** Cancels the store orders that have waited longer than allowed for a slip, giving back their stock and deal uses. */
+export function expireUnpaidOrders(ctx: Ctx): void {
+  const overdue = prepared(
+    ctx.db,
+    `SELECT * FROM orders WHERE ${UNPAID_WHERE} AND created_at <= ? ORDER BY id`,
+  ).all(ctx.now() - ctx.unpaidOrderMs) as OrderRow[];
+  const minutes = Math.round(ctx.unpaidOrderMs / MINUTE);
+  for (const order of overdue) {
+    cancelOrder(ctx, order, `ยกเลิกอัตโนมัติ เพราะไม่ได้แนบสลิปการโอนเงินภายใน ${minutes} นาที`);
+  }
+}
+
 /** One beat of the live service. */
 export function tick(ctx: Ctx): void {
+  expireUnpaidOrders(ctx);
   purgeExpiredPhotos(ctx);
   stepDueOrders(ctx);
   moveRiders(ctx);

@@ -1,4 +1,6 @@
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
+import { UNPAID_WHERE } from './lifecycle';
 import { conflict, notFound, unprocessable, MESSAGES } from '../http/errors';
 import { isWeight, lineOriginal, lineTotal, MAX_QTY_PER_ITEM, pairSavings, bestPromo } from './cart';
 import { canBePaid, menuOf, merchantRow, pairDealsOf, promotionsOf } from './catalog';
@@ -31,11 +33,28 @@ interface Line {
   qty: number;
 }
 
+/** How many store orders a customer may have waiting for their slip at once. */
+export const MAX_UNPAID_ORDERS = 3;
+
 /**
  * Creates a store order from the request, pricing everything again from the
  * menu; amounts sent by the app are not used. Gives the new order's id and code.
+ * Stock, deal uses, code limits and the customer's unpaid orders are checked and
+ * taken in one transaction, so parallel orders cannot pass a limit.
  */
 export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, now: number): { id: number; code: string } {
+  return db.transaction(() => placeOrderNow(db, customerId, req, now)).immediate();
+}
+
+function placeOrderNow(db: Db, customerId: number, req: CreateOrderRequest, now: number): { id: number; code: string } {
+  const unpaid = prepared(db, `SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND ${UNPAID_WHERE}`).get(
+    customerId,
+  ) as { n: number };
+  if (unpaid.n >= MAX_UNPAID_ORDERS) {
+    throw conflict(
+      `คุณมีออเดอร์ที่ยังไม่ได้ชำระเงิน ${unpaid.n} รายการ กรุณาโอนเงินและแนบสลิป หรือยกเลิกออเดอร์เดิมก่อนสั่งใหม่`,
+    );
+  }
   const merchant = merchantRow(db, req.merchant_id);
   if (!merchant) throw notFound(MESSAGES.merchantNotFound);
   if (!merchant.is_open) throw conflict('ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้');
@@ -80,7 +99,7 @@ export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, 
   let store = bestPromo(promotionsOf(db, merchant.id), afterPairs);
   let promoCode: string | null = null;
   if (req.promo_code !== undefined) {
-    const check = checkCode(db, merchant.id, afterPairs, req.promo_code, now);
+    const check = checkCode(db, customerId, merchant.id, afterPairs, req.promo_code, now);
     if (!check.code_result.ok) throw unprocessable(check.code_result.message);
     store = { discount: check.discount, title: check.promo_title };
     promoCode = check.promo_code;
@@ -114,63 +133,61 @@ export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, 
   const total = satang(subtotal + delivery.customerFee);
   const shopTransfer = viaShop || pickup ? total : subtotal;
 
-  return db.transaction(() => {
-    for (const [itemId, qty] of perItem) {
-      db.prepare('UPDATE menu_items SET stock = stock - ? WHERE id = ? AND stock IS NOT NULL').run(qty, itemId);
-    }
-    // A deal counts down to 0 and no further; the order keeps what it took, which a cancellation gives back.
-    const taken = new Map<number, number>();
-    for (const [dealId, uses] of pairs.uses) {
-      const deal = deals.find((d) => d.id === dealId)!;
-      taken.set(dealId, deal.remaining === null ? uses : Math.min(uses, deal.remaining));
-      db.prepare('UPDATE pair_deals SET remaining = MAX(remaining - ?, 0) WHERE id = ? AND remaining IS NOT NULL').run(
-        uses,
-        dealId,
-      );
-    }
-    const code = newOrderCode(db);
-    const d = req.dropoff;
-    const result = db
-      .prepare(
-        `INSERT INTO orders (
-           code, customer_id, service_type, status, status_changed_at, created_at, merchant_id, payment_method,
-           pickup_name, pickup_phone, pickup_address, pickup_lat, pickup_lng,
-           dropoff_name, dropoff_phone, dropoff_address, dropoff_lat, dropoff_lng, dropoff_district, note,
-           distance_km, items_total, pair_saving, discount, promo_title, promo_code, subtotal,
-           delivery_fee, customer_delivery_fee, delivery_fee_via, platform_delivery_pay,
-           delivery_discount, delivery_promo_title, shop_transfer_amount, total, parcel_payer)
-         VALUES (?, ?, ?, 'pending', ?, ?, ?, 'transfer', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-                 ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'sender')`,
-      )
-      .run(
-        code, customerId, pickup ? 'pickup' : 'delivery', now, now, merchant.id,
-        merchant.name, merchant.phone, merchant.address, merchant.lat, merchant.lng,
-        d.name, d.phone, pickup ? null : d.address, pickup ? null : d.lat, pickup ? null : d.lng,
-        pickup ? null : (d.district ?? null), d.note,
-        delivery.km, itemsTotal, pairs.saving, discount, titles.length ? titles.join(' · ') : null, promoCode, subtotal,
-        delivery.fee, delivery.customerFee, pickup ? 'none' : viaShop ? 'shop' : 'rider', delivery.platformPay,
-        delivery.discount, delivery.promoTitle, shopTransfer, total,
-      );
-    const orderId = Number(result.lastInsertRowid);
-    const insertItem = db.prepare(
-      'INSERT INTO order_items (order_id, menu_item_id, name, qty, stock_qty, original_price, line_total) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  for (const [itemId, qty] of perItem) {
+    db.prepare('UPDATE menu_items SET stock = stock - ? WHERE id = ? AND stock IS NOT NULL').run(qty, itemId);
+  }
+  // A deal counts down to 0 and no further; the order keeps what it took, which a cancellation gives back.
+  const taken = new Map<number, number>();
+  for (const [dealId, uses] of pairs.uses) {
+    const deal = deals.find((d) => d.id === dealId)!;
+    taken.set(dealId, deal.remaining === null ? uses : Math.min(uses, deal.remaining));
+    db.prepare('UPDATE pair_deals SET remaining = MAX(remaining - ?, 0) WHERE id = ? AND remaining IS NOT NULL').run(
+      uses,
+      dealId,
     );
-    for (const l of lines) {
-      const weight = isWeight(l.item);
-      const base = weight ? (l.item.base_name ?? l.item.name) : l.item.name;
-      const name = [
-        weight ? `${base} ${weightText(l.item.weight_step! * l.qty)}` : base,
-        ...(l.addons.length ? [`(${l.addons.map((a) => `+${a.name}`).join(', ')})`] : []),
-      ].join(' ');
-      insertItem.run(
-        orderId, l.item.id, name, weight ? 1 : l.qty, l.qty,
-        lineOriginal(l.item, l.addons, l.qty), lineTotal(l.item, l.addons, l.qty),
-      );
-    }
-    const insertUse = db.prepare('INSERT INTO order_pair_uses (order_id, pair_deal_id, uses) VALUES (?, ?, ?)');
-    for (const [dealId, uses] of taken) insertUse.run(orderId, dealId, uses);
-    notify(db, { id: orderId, customer_id: customerId }, 'pending', now);
-    return { id: orderId, code };
-  })();
+  }
+  const code = newOrderCode(db);
+  const d = req.dropoff;
+  const result = db
+    .prepare(
+      `INSERT INTO orders (
+         code, customer_id, service_type, status, status_changed_at, created_at, merchant_id, payment_method,
+         pickup_name, pickup_phone, pickup_address, pickup_lat, pickup_lng,
+         dropoff_name, dropoff_phone, dropoff_address, dropoff_lat, dropoff_lng, dropoff_district, note,
+         distance_km, items_total, pair_saving, discount, promo_title, promo_code, subtotal,
+         delivery_fee, customer_delivery_fee, delivery_fee_via, platform_delivery_pay,
+         delivery_discount, delivery_promo_title, shop_transfer_amount, total, parcel_payer)
+       VALUES (?, ?, ?, 'pending', ?, ?, ?, 'transfer', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+               ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'sender')`,
+    )
+    .run(
+      code, customerId, pickup ? 'pickup' : 'delivery', now, now, merchant.id,
+      merchant.name, merchant.phone, merchant.address, merchant.lat, merchant.lng,
+      d.name, d.phone, pickup ? null : d.address, pickup ? null : d.lat, pickup ? null : d.lng,
+      pickup ? null : (d.district ?? null), d.note,
+      delivery.km, itemsTotal, pairs.saving, discount, titles.length ? titles.join(' · ') : null, promoCode, subtotal,
+      delivery.fee, delivery.customerFee, pickup ? 'none' : viaShop ? 'shop' : 'rider', delivery.platformPay,
+      delivery.discount, delivery.promoTitle, shopTransfer, total,
+    );
+  const orderId = Number(result.lastInsertRowid);
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, menu_item_id, name, qty, stock_qty, original_price, line_total) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const l of lines) {
+    const weight = isWeight(l.item);
+    const base = weight ? (l.item.base_name ?? l.item.name) : l.item.name;
+    const name = [
+      weight ? `${base} ${weightText(l.item.weight_step! * l.qty)}` : base,
+      ...(l.addons.length ? [`(${l.addons.map((a) => `+${a.name}`).join(', ')})`] : []),
+    ].join(' ');
+    insertItem.run(
+      orderId, l.item.id, name, weight ? 1 : l.qty, l.qty,
+      lineOriginal(l.item, l.addons, l.qty), lineTotal(l.item, l.addons, l.qty),
+    );
+  }
+  const insertUse = db.prepare('INSERT INTO order_pair_uses (order_id, pair_deal_id, uses) VALUES (?, ?, ?)');
+  for (const [dealId, uses] of taken) insertUse.run(orderId, dealId, uses);
+  notify(db, { id: orderId, customer_id: customerId }, 'pending', now);
+  return { id: orderId, code };
 }
 

@@ -9,6 +9,10 @@ export interface Ctx {
   uploadsDir: string;
   /** Milliseconds between automatic status steps (also paces the rider on the map). */
   stepMs: number;
+  /** A session unused for this long has ended. */
+  sessionIdleMs: number;
+  /** A store order still waiting for its slip after this long is cancelled. */
+  unpaidOrderMs: number;
 }
 
 /** The origin the request was addressed to, for absolute links in answers. */

@@ -20,4 +20,10 @@ export function removeUpload(ctx: Ctx, rel: string | null): void {
   fs.rmSync(path.join(ctx.uploadsDir, rel), { force: true });
 }
 
+/** Sent with every uploaded file: taken only as the picture it is, never as a page or script. */
+export const UPLOAD_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+};
+
 export const uploadUrl = (origin: string, rel: string | null) => (rel ? `${origin}/uploads/${rel}` : null);

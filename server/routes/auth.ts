@@ -4,10 +4,11 @@ import type { Customer } from '../domain/types';
 import { type CustomerRow, bearerToken, requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { HttpError, conflict, unprocessable } from '../http/errors';
-import { AttemptLimiter } from '../http/limiter';
+import { AttemptCounter, LOGIN_POLICY, REGISTER_POLICY, RESET_POLICY, rulesFor } from '../http/limiter';
 import { removeUpload } from '../http/uploads';
 import {
   EMAIL_RE,
+  PHONE_RE,
   anyPassword,
   digitsOf,
   email,
@@ -37,24 +38,25 @@ const nameField = str({ min: 1, max: 150 });
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  const loginLimiter = new AttemptLimiter(10, 15 * 60_000, ctx.now);
-  const resetLimiter = new AttemptLimiter(10, 15 * 60_000, ctx.now);
+  const attempts = new AttemptCounter(db, ctx.now);
 
   const byPhone = (phone: string) =>
     db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as CustomerRow | undefined;
 
   const startSession = (customerId: number): string => {
     const token = newToken();
-    db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at) VALUES (?, ?, ?)').run(
+    const now = ctx.now();
+    db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
       hashToken(token),
       customerId,
-      ctx.now(),
+      now,
+      now,
     );
     return token;
   };
 
-  const checkPassword = (me: CustomerRow, password: string) => {
-    if (!verifyPassword(password, me.password_hash)) throw unprocessable(WRONG_PASSWORD);
+  const checkPassword = async (me: CustomerRow, password: string) => {
+    if (!(await verifyPassword(password, me.password_hash))) throw unprocessable(WRONG_PASSWORD);
   };
 
   app.post('/api/auth/register.php', async (req) => {
@@ -70,9 +72,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const province = db.prepare('SELECT id FROM provinces WHERE id = ?').get(body.province_id);
     if (!province) throw unprocessable('ไม่พบจังหวัดที่เลือก');
+    attempts.take(rulesFor('register', REGISTER_POLICY, req, body.phone));
     if (byPhone(body.phone)) throw conflict(PHONE_TAKEN);
-    const hash = hashPassword(body.password);
+    const hash = await hashPassword(body.password);
     const token = db.transaction(() => {
+      if (byPhone(body.phone)) throw conflict(PHONE_TAKEN);
       const result = db
         .prepare(
           'INSERT INTO customers (name, phone, email, password_hash, province_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -85,14 +89,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/login.php', async (req) => {
     const body = parse({ phone: str({ min: 1, max: 20 }), password: anyPassword }, req.body);
-    const phone = digitsOf(body.phone);
-    loginLimiter.assertAllowed(phone);
-    const row = byPhone(phone);
-    if (!row || !verifyPassword(body.password, row.password_hash)) {
-      loginLimiter.fail(phone);
+    const digits = digitsOf(body.phone);
+    const phone = PHONE_RE.test(digits) ? digits : null;
+    const rules = rulesFor('login', LOGIN_POLICY, req, phone);
+    attempts.take(rules, phone === null ? undefined : { req, phone });
+    const row = phone === null ? undefined : byPhone(phone);
+    if (!(await verifyPassword(body.password, row?.password_hash ?? null)) || !row) {
       throw new HttpError(401, WRONG_LOGIN);
     }
-    loginLimiter.clear(phone);
+    attempts.giveBack(rules);
+    attempts.trust(req, row.phone);
     return { ok: true, token: startSession(row.id), customer: toCustomer(row) };
   });
 
@@ -111,10 +117,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/auth/password.php', async (req) => {
     const me = requireCustomer(ctx, req);
     const body = parse({ current_password: anyPassword, new_password: newPassword }, req.body);
-    checkPassword(me, body.current_password);
+    await checkPassword(me, body.current_password);
     const current = hashToken(bearerToken(req)!);
+    const hash = await hashPassword(body.new_password);
     db.transaction(() => {
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hashPassword(body.new_password), me.id);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, me.id);
       db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?').run(me.id, current);
     })();
     return { ok: true };
@@ -138,7 +145,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (body.current_password === undefined || body.current_password === '') {
         throw unprocessable('กรุณายืนยันด้วยรหัสผ่านปัจจุบัน');
       }
-      checkPassword(me, body.current_password);
+      await checkPassword(me, body.current_password);
     }
     const other = byPhone(body.phone);
     if (other && other.id !== me.id) throw conflict(PHONE_TAKEN);
@@ -156,19 +163,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
       { role: oneOf(['customer']), phone: phoneDigits, email, new_password: optional(newPassword) },
       req.body,
     );
-    resetLimiter.assertAllowed(body.phone);
+    attempts.take(rulesFor('reset', RESET_POLICY, req, body.phone), { req, phone: body.phone });
     const row = byPhone(body.phone);
     if (!row || row.email.trim().toLowerCase() !== body.email.toLowerCase()) {
-      resetLimiter.fail(body.phone);
       throw new HttpError(404, RESET_MISMATCH);
     }
     if (body.new_password !== undefined) {
-      const hash = hashPassword(body.new_password);
+      const hash = await hashPassword(body.new_password);
       db.transaction(() => {
         db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, row.id);
         db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(row.id);
       })();
-      resetLimiter.clear(body.phone);
     }
     return { ok: true };
   });
@@ -176,7 +181,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/auth/delete_account.php', async (req) => {
     const me = requireCustomer(ctx, req);
     const body = parse({ password: anyPassword }, req.body);
-    checkPassword(me, body.password);
+    await checkPassword(me, body.password);
     const active = db
       .prepare("SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status NOT IN ('completed', 'cancelled')")
       .get(me.id) as { n: number };

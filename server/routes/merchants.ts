@@ -1,15 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  deliveryPromotionsOf,
-  menuOf,
-  merchantRow,
-  merchantRows,
-  pairDealsOf,
-  promotionsOf,
-  toDetail,
-  toSummary,
-} from '../domain/catalog';
-import { distanceKm } from '../domain/geo';
+import { deliveryPromotionsOf, menuOf, merchantRow, pairDealsOf, promotionsOf, toDetail } from '../domain/catalog';
+import { listMerchants } from '../domain/merchantList';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { originOf } from '../http/context';
@@ -17,10 +8,6 @@ import { badRequest, notFound, MESSAGES } from '../http/errors';
 import { idText, latitudeText, longitudeText, oneOf, optionalText, parse, str } from '../http/validate';
 
 export const CATEGORY_KEYS = ['food', 'drink', 'shop', 'goods', 'fresh', 'flower'] as const;
-
-/** Reach of a store without a delivery limit of its own, as the app's near list counts it. */
-const DEFAULT_REACH_KM = 15;
-const TIER_ORDER: Record<string, number> = { gold: 0, silver: 1, bronze: 2 };
 
 export function registerMerchantRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -42,38 +29,16 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (near && (query.lat === undefined || query.lng === undefined)) throw badRequest('กรุณาระบุตำแหน่ง: lat, lng');
     if (!near && (query.lat !== undefined || query.lng !== undefined)) throw badRequest('ข้อมูลไม่ถูกต้อง: near');
 
-    const term = (query.q ?? '').toLowerCase();
-    const menuNames = term
-      ? (db.prepare('SELECT merchant_id, name FROM menu_items').all() as { merchant_id: number; name: string }[])
-      : [];
-    const origin = originOf(req);
-    const point = near ? { lat: query.lat!, lng: query.lng! } : null;
-
-    const found = merchantRows(db)
-      .filter((m) => !query.category || m.category_key === query.category)
-      .filter((m) => near || query.province_id === undefined || m.province_id === query.province_id)
-      .filter(
-        (m) =>
-          !term ||
-          [m.name, m.category, m.district].some((t) => t.toLowerCase().includes(term)) ||
-          menuNames.some((i) => i.merchant_id === m.id && i.name.toLowerCase().includes(term)),
-      )
-      .map((m) => ({
-        row: m,
-        km: point && m.lat !== null && m.lng !== null ? distanceKm(point, { lat: m.lat, lng: m.lng }) : null,
-      }))
-      .filter(({ row, km }) => !point || (km !== null && km <= (row.max_km ?? DEFAULT_REACH_KM)));
-
-    found.sort(
-      (a, b) =>
-        b.row.is_open - a.row.is_open ||
-        (point
-          ? a.km! - b.km!
-          : (TIER_ORDER[a.row.award_tier ?? ''] ?? 3) - (TIER_ORDER[b.row.award_tier ?? ''] ?? 3) ||
-            b.row.rating_count - a.row.rating_count) ||
-        a.row.id - b.row.id,
+    const merchants = listMerchants(
+      db,
+      {
+        term: query.q ? query.q.toLowerCase() : undefined,
+        category: query.category,
+        provinceId: query.province_id,
+        near: near ? { lat: query.lat!, lng: query.lng! } : undefined,
+      },
+      originOf(req),
     );
-    const merchants = found.map(({ row }) => toSummary(row, promotionsOf(db, row.id), origin));
     return { ok: true, merchants };
   });
 

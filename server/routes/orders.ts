@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { merchantRow } from '../domain/catalog';
 import { checkCode } from '../domain/codes';
-import { cancelOrder, purgeExpiredPhotos } from '../domain/lifecycle';
+import { cancelOrder, expireUnpaidOrders, purgeExpiredPhotos } from '../domain/lifecycle';
 import { ownOrder, ownOrders, toListItem, toOrder } from '../domain/orderRecords';
 import { placeOrder } from '../domain/placeOrder';
 import { deliveryQuote } from '../domain/quote';
@@ -59,13 +59,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/orders/check_code.php', async (req) => {
-    requireCustomer(ctx, req);
+    const me = requireCustomer(ctx, req);
     const q = parse(
       { merchant_id: idText, subtotal: subtotalText, promo_code: str({ min: 1, max: 40 }) },
       req.query,
     );
     merchantOr404(q.merchant_id);
-    return { ok: true, ...checkCode(db, q.merchant_id, q.subtotal, q.promo_code, ctx.now()) };
+    expireUnpaidOrders(ctx);
+    return { ok: true, ...checkCode(db, me.id, q.merchant_id, q.subtotal, q.promo_code, ctx.now()) };
   });
 
   app.post('/api/orders/create.php', async (req) => {
@@ -95,6 +96,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
       },
       req.body,
     );
+    expireUnpaidOrders(ctx);
     const placed = placeOrder(db, me.id, body, ctx.now());
     return { ok: true, order_id: placed.id, code: placed.code };
   });
@@ -102,6 +104,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/orders/list.php', async (req) => {
     const me = requireCustomer(ctx, req);
     parse({}, req.query);
+    expireUnpaidOrders(ctx);
     return { ok: true, orders: ownOrders(db, me.id).map(toListItem) };
   });
 
@@ -109,12 +112,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = requireCustomer(ctx, req);
     const q = parse({ id: idText }, req.query);
     purgeExpiredPhotos(ctx);
+    expireUnpaidOrders(ctx);
     return { ok: true, order: toOrder(db, ownOr404(me.id, q.id), originOf(req), ctx.now()) };
   });
 
   app.post('/api/orders/cancel.php', async (req) => {
     const me = requireCustomer(ctx, req);
     const body = parse({ order_id: id }, req.body);
+    expireUnpaidOrders(ctx);
     const order = ownOr404(me.id, body.order_id);
     if (!CANCELLABLE.includes(order.status)) {
       throw conflict('ออเดอร์นี้ยกเลิกไม่ได้แล้ว ยกเลิกได้เฉพาะตอนรอร้านรับ ร้านรับแล้ว หรือกำลังเตรียม');

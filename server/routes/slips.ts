@@ -1,27 +1,16 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import { expireUnpaidOrders } from '../domain/lifecycle';
 import { ownOrder } from '../domain/orderRecords';
 import { randomHex } from '../domain/secrets';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES, badRequest, conflict, notFound } from '../http/errors';
+import { isWholeImage, imageKind } from '../http/imageCheck';
 import { removeUpload, saveUpload } from '../http/uploads';
 
-/** The picture format of the bytes, by their signature; null when they are no picture the server keeps. */
-export function imageExtension(bytes: Buffer): 'jpg' | 'png' | 'webp' | 'heic' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return 'webp';
-  }
-  const brand = bytes.subarray(8, 12).toString('latin1');
-  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp' && ['heic', 'heix', 'mif1', 'heif'].includes(brand)) {
-    return 'heic';
-  }
-  return null;
-}
-
 const NOT_IMAGE = 'ไฟล์สลิปต้องเป็นรูปภาพ (JPG, PNG, WEBP หรือ HEIC)';
+const BROKEN_IMAGE = 'ไฟล์รูปสลิปเสียหรือไม่ใช่รูปภาพจริง กรุณาเลือกรูปใหม่';
 const TOO_BIG = 'รูปสลิปต้องมีขนาดไม่เกิน 10 MB';
 
 export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -54,8 +43,10 @@ export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (orderIdText === null || !/^\d{1,10}$/.test(orderIdText)) throw badRequest('ข้อมูลไม่ถูกต้อง: order_id');
     if (!slip || slip.bytes.length === 0) throw badRequest('กรุณาแนบรูปสลิปการโอนเงิน');
-    const ext = imageExtension(slip.bytes);
+    const ext = imageKind(slip.bytes);
     if (!ext) throw new HttpError(415, NOT_IMAGE);
+    if (!(await isWholeImage(slip.bytes, ext))) throw new HttpError(415, BROKEN_IMAGE);
+    expireUnpaidOrders(ctx);
 
     const order = ownOrder(db, me.id, Number(orderIdText));
     if (!order) throw notFound(MESSAGES.orderNotFound);

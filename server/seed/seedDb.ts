@@ -81,13 +81,14 @@ function seedStore(db: Db, s: SeedStore): void {
 
 function seedCodes(db: Db, now: number): void {
   const insert = db.prepare(
-    `INSERT INTO promo_codes (code, merchant_id, title, min_subtotal, discount_type, discount_value, max_discount, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO promo_codes (code, merchant_id, title, min_subtotal, discount_type, discount_value, max_discount, expires_at,
+       total_limit, per_customer_limit, first_order_only)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  insert.run('TAVRILO50', null, 'โค้ด TAVRILO50 ลด ฿50', 200, 'fixed', 50, null, now + 365 * DAY);
-  insert.run('NEW10', null, 'โค้ดลูกค้าใหม่ ลด 10%', 0, 'percent', 10, 40, null);
-  insert.run('SIAM20', 1, 'โค้ด SIAM20 ลด 20%', 300, 'percent', 20, null, now + 30 * DAY);
-  insert.run('SONGKRAN', null, 'โค้ดสงกรานต์ ลด ฿30', 100, 'fixed', 30, null, now - 30 * DAY);
+  insert.run('TAVRILO50', null, 'โค้ด TAVRILO50 ลด ฿50', 200, 'fixed', 50, null, now + 365 * DAY, 1000, 3, 0);
+  insert.run('NEW10', null, 'โค้ดลูกค้าใหม่ ลด 10%', 0, 'percent', 10, 40, null, 500, 1, 1);
+  insert.run('SIAM20', 1, 'โค้ด SIAM20 ลด 20%', 300, 'percent', 20, null, now + 30 * DAY, 200, 2, 0);
+  insert.run('SONGKRAN', null, 'โค้ดสงกรานต์ ลด ฿30', 100, 'fixed', 30, null, now - 30 * DAY, 500, 1, 0);
 }
 
 /** Past orders of the demo customer: one delivered, two that failed after the rider had paid the store. */
@@ -134,7 +135,8 @@ function seedHistory(db: Db, customerId: number, now: number): void {
 }
 
 export interface SeedOptions {
-  demoPassword: string;
+  /** The stored hash of the demo customer's password. */
+  demoPasswordHash: string;
   now: number;
 }
 
@@ -155,7 +157,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
       'INSERT INTO customers (name, phone, email, password_hash, province_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     const demo = customer.run(
-      DEMO_CUSTOMER.name, DEMO_CUSTOMER.phone, DEMO_CUSTOMER.email, hashPassword(options.demoPassword),
+      DEMO_CUSTOMER.name, DEMO_CUSTOMER.phone, DEMO_CUSTOMER.email, options.demoPasswordHash,
       DEMO_CUSTOMER.province, options.now,
     );
     for (const [name, phone, province] of OTHER_CUSTOMERS) customer.run(name, phone, '', NO_LOGIN, province, options.now);
@@ -168,9 +170,12 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
   })();
 }
 
-export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM provinces').get() as { n: number };
-  if (n > 0) return false;
-  seedDatabase(db, options);
+/** Seeds an empty database; the demo customer gets `demoPassword`. */
+export async function seedIfEmpty(db: Db, options: { demoPassword: string; now: number }): Promise<boolean> {
+  const isEmpty = () => (db.prepare('SELECT COUNT(*) AS n FROM provinces').get() as { n: number }).n === 0;
+  if (!isEmpty()) return false;
+  const demoPasswordHash = await hashPassword(options.demoPassword);
+  if (!isEmpty()) return false;
+  seedDatabase(db, { demoPasswordHash, now: options.now });
   return true;
 }

@@ -43,6 +43,9 @@ describe('store orders', () => {
 
   const get = (url: string, query: Record<string, unknown>) => s.call('GET', url, { token, query });
   const create = (body: unknown) => s.call('POST', '/api/orders/create.php', { token, body });
+  /** The store confirms the transfer, so the order no longer counts among the customer's unpaid ones. */
+  const confirmPaid = (order_id: unknown) =>
+    s.call('POST', '/api/dev/advance.php', { token, body: { order_id, status: 'accepted' } });
   const detail = async (id: number) => (await get('/api/orders/detail.php', { id })).body.order as Record<string, unknown>;
 
   test('the delivery quote follows the fee rule, delivery promotions and the store discount', async () => {
@@ -95,6 +98,7 @@ describe('store orders', () => {
     const res = await create(body);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     assertShape(res.body, { order_id: 'number' });
+    await confirmPaid(res.body.order_id);
     const order = await detail(res.body.order_id as number);
     assertShape(order, ORDER_SHAPE, 'order');
     // 3 x (50 + 10 + 0) + 2 x 20 = 220; pair deal 2 x (20 - 10) = 20; 10% of 200 = 20 (cap 40)
@@ -127,6 +131,7 @@ describe('store orders', () => {
     };
     const res = await create(deliveryOrder(order));
     assert.equal(res.status, 200, JSON.stringify(res.body));
+    await confirmPaid(res.body.order_id);
     const placed = await detail(res.body.order_id as number);
     // pork 160/kg x 1.5 kg = 240; mango without price_per_kg: 45 per 0.5 kg step x 2 = 90
     assert.equal(placed.items_total, 330);
