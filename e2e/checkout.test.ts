@@ -77,9 +77,9 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   // Dragging the map moves the point under the pin: a new quote, and the address follows it.
   const asked = quotes.length;
   const filled = await page.getByLabel('ที่อยู่จัดส่ง').inputValue();
-  const map = (await page.getByTitle('map').boundingBox())!;
-  await page.getByTitle('map').scrollIntoViewIfNeeded();
-  const frame = (await page.getByTitle('map').boundingBox())!;
+  const map = (await page.getByTitle('แผนที่').boundingBox())!;
+  await page.getByTitle('แผนที่').scrollIntoViewIfNeeded();
+  const frame = (await page.getByTitle('แผนที่').boundingBox())!;
   const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -143,7 +143,7 @@ test('a pickup order: no map, the food amount due at once, the order recorded as
   await page.getByRole('button', { name: 'รับเองที่ร้าน' }).click();
   await expect(page.getByRole('button', { name: 'รับเองที่ร้าน' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeVisible();
-  await expect(page.getByTitle('map')).toBeHidden();
+  await expect(page.getByTitle('แผนที่')).toBeHidden();
   await expect(page.getByText('ไม่มี', { exact: true })).toBeVisible();
   await page.getByLabel('โน้ตถึงร้าน (ไม่บังคับ)').fill('จะไปรับประมาณ 12:30');
   await shot(page, 'checkout-pickup');

@@ -131,7 +131,7 @@ const nextPoll = (page: Page) => page.clock.runFor(POLL);
 
 const title = (page: Page, text: string) => expect(page.getByRole('heading', { name: text, exact: true })).toBeVisible();
 
-const mapFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="map"]');
+const mapFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="แผนที่"]');
 
 /** How many pins of each kind the tracking map draws: by their fill, the rider's is the brand colour. */
 async function pins(page: Page): Promise<number> {
@@ -249,7 +249,7 @@ test.describe('order screen', () => {
     await advance(api, id, 'completed');
     await nextPoll(page);
     await title(page, 'จัดส่งสำเร็จ');
-    await expect(page.locator('iframe[title="map"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="แผนที่"]')).toHaveCount(0);
     await expect(page.getByTestId('hero-checkmark')).toBeVisible();
     await expect(page.getByTestId('stage-done')).toHaveCount(4);
     await expect(page.getByText('รูปตอนไรเดอร์วางของ', { exact: true })).toBeVisible();
@@ -319,7 +319,7 @@ test.describe('order screen', () => {
 
     await openOrder(page, api, id);
     await title(page, 'มารับที่ร้านได้เลย');
-    await expect(page.locator('iframe[title="map"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="แผนที่"]')).toHaveCount(0);
     await expect(page.getByTestId('hero-storefront')).toBeVisible();
     await expect(page.getByText(`แจ้งรหัส ${order.code} กับร้านตอนรับของ`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'นำทางไปร้าน' })).toBeVisible();
