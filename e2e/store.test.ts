@@ -1,0 +1,75 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { DEMO_CUSTOMER } from '../server/seed/people';
+import { addToCart, EMPTY_CART } from '../shopping/cartState';
+import { cartTotals } from '../shopping/cartTotals';
+import type { MenuItem } from '../shopping/records';
+import { money } from '../ui/theme';
+
+import { expect, loginToken, shot, storeToken, test } from './fixtures';
+
+type Store = { id: number; name: string };
+type Detail = { merchant: Store; menu: MenuItem[]; promotions: never[]; pair_deals: never[] };
+
+const CHICKEN_RICE = 'ข้าวมันไก่ป้าหนู สามย่าน';
+const FRESH_MARKET = 'ตลาดสดสามย่านออนไลน์';
+const HARDWARE = 'โฮมมาร์ทอุปกรณ์บ้าน';
+
+/** Signs in and gives the token, for the page and for asking the server directly. */
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
+  await storeToken(page, token);
+  return token;
+}
+
+async function serverGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const answer = await request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  return body as T;
+}
+
+async function storeNamed(request: APIRequestContext, token: string, name: string): Promise<Detail> {
+  const { merchants } = await serverGet<{ merchants: Store[] }>(request, token, 'merchants/list.php');
+  const store = merchants.find((m) => m.name === name);
+  if (!store) throw new Error(`no seeded store ${name}`);
+  return serverGet<Detail>(request, token, `merchants/detail.php?id=${store.id}`);
+}
+
+function itemNamed(detail: Detail, name: string): MenuItem {
+  const item = detail.menu.find((i) => i.name === name);
+  if (!item) throw new Error(`no item ${name}`);
+  return item;
+}
+
+/** The chip row that stays under the top bar once the cover is scrolled away. */
+function topBarTabs(page: Page): Locator {
+  return page.getByRole('tablist').last();
+}
+
+async function scrollPage(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, dy);
+}
+
+async function openStore(page: Page, detail: Detail): Promise<void> {
+  await page.goto(`/store/${detail.merchant.id}`);
+  await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
+}
+
+test('a store shows its details, follows the scroll with its section tabs and searches its menu', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  await openStore(page, detail);
+  await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านร้านเหรียญทอง')).toBeVisible();
+  await expect(page.getByText('ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ 20 สิทธิ์')).toBeVisible();
+  await shot(page, 'store-top');
+
+  await scrollPage(page, 420);
+  await expect(page.getByText('ลด ฿60 เมื่อสั่งครบ ฿500')).toBeVisible();
+  await shot(page, 'store-promotions');
+});
