@@ -53,6 +53,30 @@ async function scrollPage(page: Page, dy: number): Promise<void> {
   await page.mouse.wheel(0, dy);
 }
 
+/** Scrolls down in small steps until the element's top is at most `y` from the top of the page. */
+async function scrollUntil(page: Page, target: Locator, y: number): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    const box = await target.boundingBox();
+    if (box && box.y <= y) return settled(target);
+    await scrollPage(page, 60);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('never scrolled far enough');
+}
+
+/** Waits until the element stops moving, as a customer's finger would. */
+async function settled(target: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await target.boundingBox())?.y ?? Number.NaN;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function openStore(page: Page, detail: Detail): Promise<void> {
   await page.goto(`/store/${detail.merchant.id}`);
   await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
@@ -72,4 +96,34 @@ test('a store shows its details, follows the scroll with its section tabs and se
   await scrollPage(page, 420);
   await expect(page.getByText('ลด ฿60 เมื่อสั่งครบ ฿500')).toBeVisible();
   await shot(page, 'store-promotions');
+
+  const tabs = topBarTabs(page);
+  await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'true');
+  await scrollUntil(page, page.getByRole('heading', { name: 'กับข้าว' }), 110);
+  await expect(tabs.getByRole('tab', { name: 'กับข้าว' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'false');
+  await shot(page, 'store-tabs-follow');
+
+  await tabs.getByRole('tab', { name: 'เครื่องดื่ม' }).click();
+  await expect(tabs.getByRole('tab', { name: 'เครื่องดื่ม' })).toHaveAttribute('aria-selected', 'true');
+  // The section lands right under the top bar and its chips (104 points high on the web).
+  await expect
+    .poll(async () => (await page.getByRole('heading', { name: 'เครื่องดื่ม' }).boundingBox())?.y)
+    .toBeCloseTo(104, -1);
+  await shot(page, 'store-tab-tapped');
+
+  await tabs.getByRole('button', { name: 'ค้นหาเมนู' }).click();
+  const field = page.getByPlaceholder('ค้นหาเมนูในร้านนี้');
+  await expect(field).toBeFocused();
+  await field.fill('ชา');
+  await expect(page.getByLabel('ดูเมนู ชาดำเย็น')).toBeVisible();
+  await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'เมนูทั้งหมด' })).toBeVisible();
+  await shot(page, 'store-search');
+  await field.fill('ไม่มีเมนูนี้');
+  await expect(page.getByText('ไม่พบเมนู "ไม่มีเมนูนี้"')).toBeVisible();
+  await shot(page, 'store-search-none');
+  await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
+  await expect(field).toHaveCount(0);
+  await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toBeVisible();
 });

@@ -13,7 +13,7 @@ export function AddonRow({ addon, checked, onToggle }: Props) {
     <Pressable
       onPress={() => onToggle(addon.id)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={addon.name}
       style={local.row}
     >

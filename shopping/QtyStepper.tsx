@@ -47,7 +47,7 @@ function StepButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[local.button, disabled && local.dimmed]}
     >
       <Ionicons name={icon} size={22} color={C.brandDark} />

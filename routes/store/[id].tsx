@@ -25,7 +25,7 @@ import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
 /** What waits for the answer to the replace-cart question. */
 type PendingAdd = { item: MenuItem; addons: Addon[]; qty: number };
 
-/** Room the menu area keeps under the top bar, so a tapped section can always reach the top. */
+/** The top bar with its chips; the menu keeps room for any section to be scrolled up under it. */
 const TOP_BAR_HEIGHT = 104;
 
 export default function StoreDetail() {
@@ -45,8 +45,17 @@ export default function StoreDetail() {
   const menu = answer?.menu;
   const sections = useMemo(() => groupMenu(searchMenu(menu ?? [], search)), [menu, search]);
   const titles = useMemo(() => sections.map((section) => section.title), [sections]);
-  const { scrollRef, topBar, active, onScroll, onMenuLayout, onSectionLayout, scrollToSection, scrollToMenu } =
-    useSectionScroll(titles, insets.top);
+  const {
+    scrollRef,
+    topBar,
+    active,
+    onScroll,
+    onDetailsLayout,
+    onHeadLayout,
+    onSectionLayout,
+    scrollToSection,
+    scrollToMenu,
+  } = useSectionScroll(titles, insets.top);
 
   const store = answer?.merchant;
   const cartIsThisStore = store !== undefined && cart.merchantId === store.id;
@@ -84,6 +93,8 @@ export default function StoreDetail() {
   const { promotions } = answer;
   const share = store.share_url ? () => void shareLink(shareTitle(store.name), store.share_url) : null;
   const showCartBar = cartIsThisStore && cart.totalQty > 0;
+  const bottomSpace = showCartBar ? 110 : 32;
+  const roomUnderTopBar = height - insets.top - TOP_BAR_HEIGHT;
   const activeChip = shownChip(titles, active);
   const openSearch = () => {
     setSearchOpen(true);
@@ -113,25 +124,26 @@ export default function StoreDetail() {
       <Stack.Screen options={{ headerShown: false }} />
       {statusBar}
       <ScrollView ref={scrollRef} onScroll={onScroll} scrollEventThrottle={32}>
-        <StoreSummary
-          store={store}
-          promoRows={promotionRows(store, answer.delivery_promotions, answer.pair_deals, promotions)}
-        />
-        <View
-          onLayout={onMenuLayout}
-          style={[local.menu, { minHeight: height - insets.top - TOP_BAR_HEIGHT }]}
-        >
-          {tabs}
-          {searchOpen ? (
-            <MenuSearchField
-              value={search}
-              onChange={setSearch}
-              onClear={() => {
-                setSearch('');
-                setSearchOpen(false);
-              }}
-            />
-          ) : null}
+        <View onLayout={onDetailsLayout}>
+          <StoreSummary
+            store={store}
+            promoRows={promotionRows(store, answer.delivery_promotions, answer.pair_deals, promotions)}
+          />
+        </View>
+        <View style={[local.menu, { minHeight: roomUnderTopBar }]}>
+          <View onLayout={onHeadLayout}>
+            {tabs}
+            {searchOpen ? (
+              <MenuSearchField
+                value={search}
+                onChange={setSearch}
+                onClear={() => {
+                  setSearch('');
+                  setSearchOpen(false);
+                }}
+              />
+            ) : null}
+          </View>
           <MenuSections
             menuSize={answer.menu.length}
             sections={sections}
@@ -141,9 +153,10 @@ export default function StoreDetail() {
             onOpen={setOpenItem}
             onMinus={onMinus}
             onSectionLayout={onSectionLayout}
+            lastMinHeight={roomUnderTopBar - bottomSpace}
           />
         </View>
-        <View style={{ height: showCartBar ? 110 : 32 }} />
+        <View style={{ height: bottomSpace }} />
       </ScrollView>
       {topBar ? (
         <TopBar topInset={insets.top} onBack={back} onShare={share} title={store.name}>

@@ -95,7 +95,7 @@ function RoundButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={4}
       style={[local.round, raised && local.raised, disabled && local.dimmed]}
     >

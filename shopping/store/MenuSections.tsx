@@ -16,14 +16,30 @@ type Props = {
   onOpen: (item: MenuItem) => void;
   onMinus: (item: MenuItem) => void;
   onSectionLayout: (title: string, event: LayoutChangeEvent) => void;
+  /** Height the last section takes at least, so that it too can be scrolled up under the top bar. */
+  lastMinHeight: number;
 };
 
 /** The menu's sections with their item rows, or why there is nothing to show. */
-export function MenuSections({ menuSize, sections, search, countOf, canOrder, onOpen, onMinus, onSectionLayout }: Props) {
+export function MenuSections({
+  menuSize,
+  sections,
+  search,
+  countOf,
+  canOrder,
+  onOpen,
+  onMinus,
+  onSectionLayout,
+  lastMinHeight,
+}: Props) {
   if (menuSize === 0) return <Empty text="ร้านนี้ยังไม่มีเมนู" />;
   if (sections.length === 0) return <Empty text={notFoundText(search)} />;
-  return sections.map((section) => (
-    <View key={section.title} onLayout={(event) => onSectionLayout(section.title, event)}>
+  return sections.map((section, index) => (
+    <View
+      key={section.title}
+      onLayout={(event) => onSectionLayout(section.title, event)}
+      style={index === sections.length - 1 ? { minHeight: lastMinHeight } : undefined}
+    >
       <Txt w="hsemibold" size={18} accessibilityRole="header" style={local.heading}>
         {section.title}
       </Txt>

@@ -25,7 +25,7 @@ export function SectionTabs({ titles, active, onChip, onSearch }: Props) {
   }, [active]);
 
   return (
-    <View style={local.bar}>
+    <View style={local.bar} accessibilityRole="tablist">
       <ScrollView
         ref={rowRef}
         horizontal
@@ -41,7 +41,7 @@ export function SectionTabs({ titles, active, onChip, onSearch }: Props) {
               onPress={() => onChip(title)}
               onLayout={(event) => chipX.current.set(title, event.nativeEvent.layout.x)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[local.chip, on && local.chipOn]}
             >
               <Txt w="semibold" size={13} color={on ? C.white : C.muted} numberOfLines={1}>
