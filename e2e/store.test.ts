@@ -4,13 +4,13 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
 import { addToCart, EMPTY_CART } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
-import type { MenuItem } from '../shopping/records';
+import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
 import { money } from '../ui/theme';
 
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
 
 type Store = { id: number; name: string };
-type Detail = { merchant: Store; menu: MenuItem[]; promotions: never[]; pair_deals: never[] };
+type Detail = { merchant: Store; menu: MenuItem[]; promotions: Promotion[]; pair_deals: PairDeal[] };
 
 const CHICKEN_RICE = 'ข้าวมันไก่ป้าหนู สามย่าน';
 const FRESH_MARKET = 'ตลาดสดสามย่านออนไลน์';
@@ -77,6 +77,11 @@ async function settled(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Waits for the add-on sheet to finish sliding up. */
+async function sheetUp(page: Page): Promise<void> {
+  await settled(page.getByRole('button', { name: 'ปิด' }).last());
+}
+
 async function openStore(page: Page, detail: Detail): Promise<void> {
   await page.goto(`/store/${detail.merchant.id}`);
   await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
@@ -126,4 +131,101 @@ test('a store shows its details, follows the scroll with its section tabs and se
   await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
   await expect(field).toHaveCount(0);
   await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toBeVisible();
+});
+
+test('items go into the cart through the add-on sheet, and the cart bar shows the cart own pricing', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  const boiled = itemNamed(detail, 'ข้าวมันไก่ต้ม');
+  const tea = itemNamed(detail, 'น้ำเก๊กฮวย');
+  const blackTea = itemNamed(detail, 'ชาดำเย็น');
+  await openStore(page, detail);
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'เพิ่ม ข้าวมันไก่ต้ม', exact: true }).click();
+  const sheet = page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
+  await expect(sheet).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿50.00');
+  // Ticked in the other order than the menu lists them.
+  await page.getByRole('checkbox', { name: 'ไข่ต้ม' }).click();
+  await page.getByRole('checkbox', { name: 'เพิ่มไก่' }).click();
+  await expect(page.getByRole('checkbox', { name: 'เพิ่มไก่' })).toBeChecked();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await expect(sheet).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿160.00');
+  await sheetUp(page);
+  await shot(page, 'store-sheet-addons');
+  await sheet.click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByLabel('ดูเมนู น้ำเก๊กฮวย').click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await page.getByRole('button', { name: 'เพิ่ม ชาดำเย็น', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+
+  // The same choices through the cart's own operations, with the store's pair deal and promotions.
+  const addons = (boiled.addons ?? []).filter((a) => a.name === 'เพิ่มไก่' || a.name === 'ไข่ต้ม');
+  let cart = addToCart(EMPTY_CART, detail.merchant.id, detail.merchant.name, boiled, detail.promotions, addons, 2);
+  cart = addToCart(cart, detail.merchant.id, detail.merchant.name, tea, detail.promotions, [], 1);
+  cart = addToCart(cart, detail.merchant.id, detail.merchant.name, blackTea, detail.promotions, [], 2);
+  const totals = cartTotals(cart, { merchantId: detail.merchant.id, deals: detail.pair_deals });
+  expect(totals.pairDiscount).toBeGreaterThan(0);
+  expect(totals.discount).toBeGreaterThan(0);
+  await expect(page.getByTestId('cart-bar-count')).toHaveText(String(totals.totalQty));
+  await expect(page.getByTestId('cart-bar-total')).toHaveText(money(totals.foodTotal));
+  await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
+  await shot(page, 'store-cart-bar');
+
+  // One line of the item: its minus lowers that line.
+  await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
+  await expect(page.getByTestId('cart-bar-count')).toHaveText(String(totals.totalQty - 1));
+  await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+});
+
+test('a weight item is chosen by its weight steps', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const fresh = await storeNamed(request, token, FRESH_MARKET);
+  await openStore(page, fresh);
+  await page.getByLabel('ดูเมนู หมูสันนอก').click();
+  await expect(page.getByText('ชั่งขายเป็นกิโล เลือกได้ทีละ 500 กรัม ร้านชั่งให้ตามน้ำหนักที่เลือก')).toBeVisible();
+  await expect(page.getByText('500 กรัม', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ลดน้ำหนัก' })).toBeDisabled();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / })).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿240.00');
+  await sheetUp(page);
+  await shot(page, 'store-sheet-weight');
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+
+  // A weight line counts once, whatever its weight.
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+  await expect(page.getByTestId('cart-bar-total')).toHaveText('฿240.00');
+  await expect(page.getByRole('button', { name: 'ลด หมูสันนอก', exact: true })).toBeVisible();
+  await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
+  await shot(page, 'store-weight-in-cart');
+});
+
+test('a closed store can be browsed but not ordered from', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const closed = await storeNamed(request, token, HARDWARE);
+  await openStore(page, closed);
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ดูเมนูได้แต่ยังสั่งไม่ได้')).toBeVisible();
+  await expect(page.getByText('ปิดอยู่', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่ม / })).toHaveCount(0);
+  await shot(page, 'store-closed');
+  await page.getByLabel('ดูเมนู ปลั๊กพ่วง 4 ช่อง 3 เมตร').click();
+  await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ดูเมนูได้แต่ยังสั่งไม่ได้')).toHaveCount(2);
+  await sheetUp(page);
+  await shot(page, 'store-sheet-closed');
+  await page.getByRole('button', { name: 'ปิด' }).last().click();
+  await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP, Button, C, money, R, S, Txt } from '@/ui';
@@ -26,7 +26,7 @@ export type AddonSheetProps = {
 /** The bottom sheet in which one item's add-ons and quantity are chosen; it reports the choice only. */
 export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: AddonSheetProps) {
   return (
-    <Modal visible={item !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={local.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" />
         {item ? <SheetBody item={item} room={room} canOrder={canOrder} onAdd={onAdd} onClose={onClose} /> : null}
@@ -37,6 +37,7 @@ export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: Addo
 
 function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & { item: MenuItem }) {
   const insets = useSafeAreaInsets();
+  const rise = useRise();
   const [shownItem, setShownItem] = useState(item);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const [qty, setQty] = useState(1);
@@ -61,7 +62,7 @@ function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & {
     });
 
   return (
-    <View style={[local.sheet, { paddingBottom: insets.bottom + S.md }]}>
+    <Animated.View style={[local.sheet, { paddingBottom: insets.bottom + S.md, transform: [{ translateY: rise }] }]}>
       <ScrollView contentContainerStyle={local.content}>
         <View>
           <Image source={{ uri: item.image_url }} style={local.photo} resizeMode="cover" />
@@ -135,8 +136,18 @@ function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & {
           </Txt>
         )}
       </View>
-    </View>
+    </Animated.View>
   );
+}
+
+/** The sheet slides up from below the screen while the backdrop fades in. */
+function useRise(): Animated.Value {
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 0, duration: 240, useNativeDriver: false }).start();
+  }, [rise]);
+  return rise;
 }
 
 const local = StyleSheet.create({
