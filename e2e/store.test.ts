@@ -229,3 +229,21 @@ test('a closed store can be browsed but not ordered from', async ({ page, reques
   await page.getByRole('button', { name: 'ปิด' }).last().click();
   await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toHaveCount(0);
 });
+
+test('a store that cannot be loaded shows why, with a way back', async ({ page, request }) => {
+  await signIn(page, request);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/store/99999');
+  await expect(page.getByText('ไม่พบร้านค้านี้', { exact: true })).toBeVisible();
+  await shot(page, 'store-not-found');
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.route('**/api/merchants/detail.php*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: true, merchant: { id: 1 } }) }),
+  );
+  await page.goto('/store/1');
+  await expect(page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (200)')).toBeVisible();
+  expect(errors).toEqual([]);
+});
