@@ -1,7 +1,7 @@
 // The store page inside a real router and cart; the server is a mocked `api.merchant`.
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Pressable, Share, Text } from 'react-native';
+import { Pressable, ScrollView, Share, StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import StoreDetail from '@/routes/store/[id]';
@@ -268,4 +268,21 @@ describe('search and sharing', () => {
     await openPage({ ...ANSWER, merchant: { ...STORE, share_url: undefined } });
     expect(screen.queryByLabelText('แชร์ร้านนี้')).toBeNull();
   });
+});
+
+test('past the cover the top bar takes over and the status bar turns dark', async () => {
+  await openPage();
+  const barStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+  expect(barStyle()).toBe('light-content');
+  expect(screen.getAllByText('ร้านบี')).toHaveLength(1);
+  const page = screen.UNSAFE_getAllByType(ScrollView)[0];
+  expect(page.props.scrollEventThrottle).toBe(32);
+  // The top bar shows from 210 - 24 - 40 = 146 on.
+  fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 147 } } });
+  expect(barStyle()).toBe('dark-content');
+  expect(screen.getAllByText('ร้านบี')).toHaveLength(2);
+  expect(screen.getAllByLabelText('ค้นหาเมนู')).toHaveLength(2);
+  fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 146 } } });
+  expect(barStyle()).toBe('light-content');
+  expect(screen.getAllByLabelText('ค้นหาเมนู')).toHaveLength(1);
 });
