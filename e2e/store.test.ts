@@ -4,6 +4,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
 import { addToCart, EMPTY_CART } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
+import { lineTotal } from '../shopping/lines';
 import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
 import { money } from '../ui/theme';
 
@@ -42,6 +43,8 @@ function itemNamed(detail: Detail, name: string): MenuItem {
   if (!item) throw new Error(`no item ${name}`);
   return item;
 }
+
+const lineTotalOf = (item: MenuItem, qty: number) => lineTotal({ item, addons: [], qty });
 
 /** The chip row that stays under the top bar once the cover is scrolled away. */
 function topBarTabs(page: Page): Locator {
@@ -210,6 +213,75 @@ test('a weight item is chosen by its weight steps', async ({ page, request }) =>
   await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
   await shot(page, 'store-weight-in-cart');
+});
+
+/**
+ * Opens another store inside the running app, keeping its memory (the cart); a reload would start the
+ * app with an empty cart. Until a screen links to a store, the browser history does it: the router
+ * takes an entry ahead of the current one for a forward navigation and pushes its address. The
+ * entry's id comes from a visit to checkout and back through its header.
+ */
+async function openStoreInApp(page: Page, detail: Detail): Promise<void> {
+  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const ahead = await page.evaluate(() => window.history.state);
+  await page.getByRole('link', { name: /^กลับ/ }).click();
+  await expect(page).toHaveURL(/\/store\/\d+$/);
+  await page.evaluate(
+    ([state, path]) => {
+      window.history.pushState(state, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    },
+    [ahead, `/store/${detail.merchant.id}`],
+  );
+  await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
+}
+
+test('adding from another store asks first: cancelling keeps the cart, confirming replaces it', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const chicken = await storeNamed(request, token, CHICKEN_RICE);
+  const fresh = await storeNamed(request, token, FRESH_MARKET);
+  await openStore(page, chicken);
+  await page.getByRole('button', { name: 'เพิ่ม น้ำเก๊กฮวย', exact: true }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByTestId('cart-bar-total')).toHaveText('฿20.00');
+
+  let starts = 0;
+  page.on('request', (r) => (r.url().includes('/api/auth/me.php') ? starts++ : undefined));
+  await openStoreInApp(page, fresh);
+  // Another store's cart: no bar here.
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  const question = page.getByText('เริ่มตะกร้าใหม่?');
+  await expect(question).toBeVisible();
+  await expect(
+    page.getByText(`ตะกร้ามีเมนูจาก "${CHICKEN_RICE}" อยู่ สั่งได้ทีละร้าน ถ้าเพิ่มเมนูนี้ ตะกร้าเดิมจะถูกล้าง`),
+  ).toBeVisible();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await shot(page, 'store-replace-question');
+  await page.getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+
+  // The cart still holds the other store, so the question comes again; confirming replaces the cart.
+  await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByText(`ตะกร้ามีเมนูจาก "${CHICKEN_RICE}" อยู่`, { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'ล้างแล้วเพิ่ม' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+  await expect(page.getByTestId('cart-bar-total')).toHaveText(money(lineTotalOf(itemNamed(fresh, 'มะนาว (ชั่งกิโล)'), 2)));
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page.getByRole('heading', { name: CHICKEN_RICE })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  // The app ran on throughout: the session was never restored again.
+  expect(starts).toBe(0);
 });
 
 test('a closed store can be browsed but not ordered from', async ({ page, request }) => {
