@@ -13,7 +13,7 @@ import { shareLink } from '@/shopping/shareLink';
 import { CartBar } from '@/shopping/store/CartBar';
 import { MenuSearchField } from '@/shopping/store/MenuSearchField';
 import { MenuSections } from '@/shopping/store/MenuSections';
-import { shownChip } from '@/shopping/store/scrollRules';
+import { shownChip, TOP_BAR_HEIGHT } from '@/shopping/store/scrollRules';
 import { SectionTabs } from '@/shopping/store/SectionTabs';
 import { FloatingButtons, RoundIcon, TopBar } from '@/shopping/store/StoreBars';
 import { StoreSummary } from '@/shopping/store/StoreSummary';
@@ -24,9 +24,6 @@ import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
 
 /** What waits for the answer to the replace-cart question. */
 type PendingAdd = { item: MenuItem; addons: Addon[]; qty: number };
-
-/** The top bar with its chips; the menu keeps room for any section to be scrolled up under it. */
-const TOP_BAR_HEIGHT = 104;
 
 export default function StoreDetail() {
   const params = useLocalSearchParams<{ id: string }>();
@@ -60,7 +57,10 @@ export default function StoreDetail() {
   const store = answer?.merchant;
   const cartIsThisStore = store !== undefined && cart.merchantId === store.id;
   const { qtyOfItem, lines, setQty } = cart;
-  const countOf = useCallback((item: MenuItem) => (cartIsThisStore ? qtyOfItem(item.id) : 0), [cartIsThisStore, qtyOfItem]);
+  const countOf = useCallback(
+    (item: MenuItem) => (cartIsThisStore ? qtyOfItem(item.id) : 0),
+    [cartIsThisStore, qtyOfItem],
+  );
   const onMinus = useCallback(
     (item: MenuItem) => {
       const itemLines = lines.filter((line) => line.item.id === item.id);
@@ -94,6 +94,7 @@ export default function StoreDetail() {
   const share = store.share_url ? () => void shareLink(shareTitle(store.name), store.share_url) : null;
   const showCartBar = cartIsThisStore && cart.totalQty > 0;
   const bottomSpace = showCartBar ? 110 : 32;
+  // The menu keeps room for any section to be scrolled up under the top bar.
   const roomUnderTopBar = height - insets.top - TOP_BAR_HEIGHT;
   const activeChip = shownChip(titles, active);
   const openSearch = () => {

@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt, type IconName } from '@/ui';
 
+import { TOP_BAR_HEIGHT } from './scrollRules';
+import { TABS_HEIGHT } from './SectionTabs';
+
 /** Height of the white top bar's own row, above its section chips. */
-export const TOP_ROW_HEIGHT = 56;
+const TOP_ROW_HEIGHT = TOP_BAR_HEIGHT - TABS_HEIGHT;
 
 type BarsProps = {
   topInset: number;

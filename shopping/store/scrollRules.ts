@@ -4,8 +4,8 @@
 export const COVER_HEIGHT = 210;
 /** How far below the top inset a section's start counts as reached. */
 const MARK_BELOW_TOP = 120;
-/** Room left above a section scrolled to: the top bar and its row of section chips. */
-const TOP_BAR_ROOM = 104;
+/** Height of the top bar below the inset, its row of section chips included. */
+export const TOP_BAR_HEIGHT = 104;
 /** How far before the cover's end the top bar takes over. */
 const TOP_BAR_EARLY = 40;
 
@@ -41,10 +41,10 @@ export function shownChip(titles: readonly string[], active: string | null): str
 
 /** Scroll offset that puts a section just under the top bar. */
 export function sectionScrollY(menuOffset: number, sectionOffset: number, topInset: number): number {
-  return menuOffset + sectionOffset - topInset - TOP_BAR_ROOM;
+  return menuOffset + sectionOffset - topInset - TOP_BAR_HEIGHT;
 }
 
 /** Scroll offset that puts the menu area (its chips and search) just under the top bar. */
 export function menuScrollY(menuOffset: number, topInset: number): number {
-  return menuOffset - topInset - TOP_BAR_ROOM;
+  return menuOffset - topInset - TOP_BAR_HEIGHT;
 }
