@@ -1,0 +1,321 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { DEMO_CUSTOMER } from '../server/seed/people';
+import { addToCart, EMPTY_CART } from '../shopping/cartState';
+import { cartTotals } from '../shopping/cartTotals';
+import { lineTotal } from '../shopping/lines';
+import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
+import { money } from '../ui/theme';
+
+import { expect, loginToken, shot, storeToken, test } from './fixtures';
+
+type Store = { id: number; name: string };
+type Detail = { merchant: Store; menu: MenuItem[]; promotions: Promotion[]; pair_deals: PairDeal[] };
+
+const CHICKEN_RICE = 'ข้าวมันไก่ป้าหนู สามย่าน';
+const FRESH_MARKET = 'ตลาดสดสามย่านออนไลน์';
+const HARDWARE = 'โฮมมาร์ทอุปกรณ์บ้าน';
+
+/** Signs in and gives the token, for the page and for asking the server directly. */
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
+  await storeToken(page, token);
+  return token;
+}
+
+async function serverGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const answer = await request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  return body as T;
+}
+
+async function storeNamed(request: APIRequestContext, token: string, name: string): Promise<Detail> {
+  const { merchants } = await serverGet<{ merchants: Store[] }>(request, token, 'merchants/list.php');
+  const store = merchants.find((m) => m.name === name);
+  if (!store) throw new Error(`no seeded store ${name}`);
+  return serverGet<Detail>(request, token, `merchants/detail.php?id=${store.id}`);
+}
+
+function itemNamed(detail: Detail, name: string): MenuItem {
+  const item = detail.menu.find((i) => i.name === name);
+  if (!item) throw new Error(`no item ${name}`);
+  return item;
+}
+
+const lineTotalOf = (item: MenuItem, qty: number) => lineTotal({ item, addons: [], qty });
+
+/** The chip row that stays under the top bar once the cover is scrolled away. */
+function topBarTabs(page: Page): Locator {
+  return page.getByRole('tablist').last();
+}
+
+async function scrollPage(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Scrolls down in small steps until the element's top is at most `y` from the top of the page. */
+async function scrollUntil(page: Page, target: Locator, y: number): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    const box = await target.boundingBox();
+    if (box && box.y <= y) return settled(target);
+    await scrollPage(page, 60);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('never scrolled far enough');
+}
+
+/** Waits until the element stops moving, as a customer's finger would. */
+async function settled(target: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await target.boundingBox())?.y ?? Number.NaN;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Waits for the add-on sheet to finish sliding up. */
+async function sheetUp(page: Page): Promise<void> {
+  await settled(page.getByRole('button', { name: 'ปิด' }).last());
+}
+
+async function openStore(page: Page, detail: Detail): Promise<void> {
+  await page.goto(`/store/${detail.merchant.id}`);
+  await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
+}
+
+test('a store shows its details, follows the scroll with its section tabs and searches its menu', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  await openStore(page, detail);
+  await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านร้านเหรียญทอง')).toBeVisible();
+  await expect(page.getByText('ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ 20 สิทธิ์')).toBeVisible();
+  await shot(page, 'store-top');
+
+  await scrollPage(page, 420);
+  await expect(page.getByText('ลด ฿60 เมื่อสั่งครบ ฿500')).toBeVisible();
+  await shot(page, 'store-promotions');
+
+  const tabs = topBarTabs(page);
+  await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'true');
+  await scrollUntil(page, page.getByRole('heading', { name: 'กับข้าว' }), 110);
+  await expect(tabs.getByRole('tab', { name: 'กับข้าว' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'false');
+  await shot(page, 'store-tabs-follow');
+
+  await tabs.getByRole('tab', { name: 'เครื่องดื่ม' }).click();
+  await expect(tabs.getByRole('tab', { name: 'เครื่องดื่ม' })).toHaveAttribute('aria-selected', 'true');
+  // The section lands right under the top bar and its chips (104 points high on the web).
+  await expect
+    .poll(async () => (await page.getByRole('heading', { name: 'เครื่องดื่ม' }).boundingBox())?.y)
+    .toBeCloseTo(104, -1);
+  await shot(page, 'store-tab-tapped');
+
+  await tabs.getByRole('button', { name: 'ค้นหาเมนู' }).click();
+  const field = page.getByPlaceholder('ค้นหาเมนูในร้านนี้');
+  await expect(field).toBeFocused();
+  await field.fill('ชา');
+  await expect(page.getByLabel('ดูเมนู ชาดำเย็น')).toBeVisible();
+  await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'เมนูทั้งหมด' })).toBeVisible();
+  await shot(page, 'store-search');
+  await field.fill('ไม่มีเมนูนี้');
+  await expect(page.getByText('ไม่พบเมนู "ไม่มีเมนูนี้"')).toBeVisible();
+  await shot(page, 'store-search-none');
+  await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
+  await expect(field).toHaveCount(0);
+  await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toBeVisible();
+});
+
+test('items go into the cart through the add-on sheet, and the cart bar shows the cart own pricing', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  const boiled = itemNamed(detail, 'ข้าวมันไก่ต้ม');
+  const tea = itemNamed(detail, 'น้ำเก๊กฮวย');
+  const blackTea = itemNamed(detail, 'ชาดำเย็น');
+  await openStore(page, detail);
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'เพิ่ม ข้าวมันไก่ต้ม', exact: true }).click();
+  const sheet = page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
+  await expect(sheet).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿50.00');
+  // Ticked in the other order than the menu lists them.
+  await page.getByRole('checkbox', { name: 'ไข่ต้ม' }).click();
+  await page.getByRole('checkbox', { name: 'เพิ่มไก่' }).click();
+  await expect(page.getByRole('checkbox', { name: 'เพิ่มไก่' })).toBeChecked();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await expect(sheet).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿160.00');
+  await sheetUp(page);
+  await shot(page, 'store-sheet-addons');
+  await sheet.click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByLabel('ดูเมนู น้ำเก๊กฮวย').click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await page.getByRole('button', { name: 'เพิ่ม ชาดำเย็น', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+
+  // The same choices through the cart's own operations, with the store's pair deal and promotions.
+  const addons = (boiled.addons ?? []).filter((a) => a.name === 'เพิ่มไก่' || a.name === 'ไข่ต้ม');
+  let cart = addToCart(EMPTY_CART, detail.merchant.id, detail.merchant.name, boiled, detail.promotions, addons, 2);
+  cart = addToCart(cart, detail.merchant.id, detail.merchant.name, tea, detail.promotions, [], 1);
+  cart = addToCart(cart, detail.merchant.id, detail.merchant.name, blackTea, detail.promotions, [], 2);
+  const totals = cartTotals(cart, { merchantId: detail.merchant.id, deals: detail.pair_deals });
+  expect(totals.pairDiscount).toBeGreaterThan(0);
+  expect(totals.discount).toBeGreaterThan(0);
+  await expect(page.getByTestId('cart-bar-count')).toHaveText(String(totals.totalQty));
+  await expect(page.getByTestId('cart-bar-total')).toHaveText(money(totals.foodTotal));
+  await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
+  await shot(page, 'store-cart-bar');
+
+  // One line of the item: its minus lowers that line.
+  await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
+  await expect(page.getByTestId('cart-bar-count')).toHaveText(String(totals.totalQty - 1));
+  await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+});
+
+test('a weight item is chosen by its weight steps', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const fresh = await storeNamed(request, token, FRESH_MARKET);
+  await openStore(page, fresh);
+  await page.getByLabel('ดูเมนู หมูสันนอก').click();
+  await expect(page.getByText('ชั่งขายเป็นกิโล เลือกได้ทีละ 500 กรัม ร้านชั่งให้ตามน้ำหนักที่เลือก')).toBeVisible();
+  await expect(page.getByText('500 กรัม', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ลดน้ำหนัก' })).toBeDisabled();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / })).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿240.00');
+  await sheetUp(page);
+  await shot(page, 'store-sheet-weight');
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+
+  // A weight line counts once, whatever its weight.
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+  await expect(page.getByTestId('cart-bar-total')).toHaveText('฿240.00');
+  await expect(page.getByRole('button', { name: 'ลด หมูสันนอก', exact: true })).toBeVisible();
+  await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
+  await shot(page, 'store-weight-in-cart');
+});
+
+/**
+ * Opens another store inside the running app, keeping its memory (the cart); a reload would start the
+ * app with an empty cart. Until a screen links to a store, the browser history does it: the router
+ * takes an entry ahead of the current one for a forward navigation and pushes its address. The
+ * entry's id comes from a visit to checkout and back through its header.
+ */
+async function openStoreInApp(page: Page, detail: Detail): Promise<void> {
+  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const ahead = await page.evaluate(() => window.history.state);
+  await page.getByRole('link', { name: /^กลับ/ }).click();
+  await expect(page).toHaveURL(/\/store\/\d+$/);
+  await page.evaluate(
+    ([state, path]) => {
+      window.history.pushState(state, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    },
+    [ahead, `/store/${detail.merchant.id}`],
+  );
+  await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
+}
+
+test('adding from another store asks first: cancelling keeps the cart, confirming replaces it', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const chicken = await storeNamed(request, token, CHICKEN_RICE);
+  const fresh = await storeNamed(request, token, FRESH_MARKET);
+  await openStore(page, chicken);
+  await page.getByRole('button', { name: 'เพิ่ม น้ำเก๊กฮวย', exact: true }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByTestId('cart-bar-total')).toHaveText('฿20.00');
+
+  let starts = 0;
+  page.on('request', (r) => (r.url().includes('/api/auth/me.php') ? starts++ : undefined));
+  await openStoreInApp(page, fresh);
+  // Another store's cart: no bar here.
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  const question = page.getByText('เริ่มตะกร้าใหม่?');
+  await expect(question).toBeVisible();
+  await expect(
+    page.getByText(`ตะกร้ามีเมนูจาก "${CHICKEN_RICE}" อยู่ สั่งได้ทีละร้าน ถ้าเพิ่มเมนูนี้ ตะกร้าเดิมจะถูกล้าง`),
+  ).toBeVisible();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await shot(page, 'store-replace-question');
+  await page.getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+
+  // The cart still holds the other store, so the question comes again; confirming replaces the cart.
+  await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByText(`ตะกร้ามีเมนูจาก "${CHICKEN_RICE}" อยู่`, { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'ล้างแล้วเพิ่ม' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+  await expect(page.getByTestId('cart-bar-total')).toHaveText(money(lineTotalOf(itemNamed(fresh, 'มะนาว (ชั่งกิโล)'), 2)));
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page.getByRole('heading', { name: CHICKEN_RICE })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  // The app ran on throughout: the session was never restored again.
+  expect(starts).toBe(0);
+});
+
+test('a closed store can be browsed but not ordered from', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const closed = await storeNamed(request, token, HARDWARE);
+  await openStore(page, closed);
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ดูเมนูได้แต่ยังสั่งไม่ได้')).toBeVisible();
+  await expect(page.getByText('ปิดอยู่', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่ม / })).toHaveCount(0);
+  await shot(page, 'store-closed');
+  await page.getByLabel('ดูเมนู ปลั๊กพ่วง 4 ช่อง 3 เมตร').click();
+  await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ดูเมนูได้แต่ยังสั่งไม่ได้')).toHaveCount(2);
+  await sheetUp(page);
+  await shot(page, 'store-sheet-closed');
+  await page.getByRole('button', { name: 'ปิด' }).last().click();
+  await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toHaveCount(0);
+});
+
+test('a store that cannot be loaded shows why, with a way back', async ({ page, request }) => {
+  await signIn(page, request);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/store/99999');
+  await expect(page.getByText('ไม่พบร้านค้านี้', { exact: true })).toBeVisible();
+  await shot(page, 'store-not-found');
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.route('**/api/merchants/detail.php*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: true, merchant: { id: 1 } }) }),
+  );
+  await page.goto('/store/1');
+  await expect(page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (200)')).toBeVisible();
+  expect(errors).toEqual([]);
+});

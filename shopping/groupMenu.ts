@@ -1,0 +1,38 @@
+import type { MenuItem } from './records';
+
+/** The section of items without a category. */
+export const OTHER_SECTION = 'เมนูอื่นๆ';
+/** The title of a menu that has only one section. */
+export const ALL_SECTION = 'เมนูทั้งหมด';
+
+export type MenuSection = { title: string; items: MenuItem[] };
+
+/**
+ * Sections in the order their first item comes, items in menu order; uncategorised items go last,
+ * and a lone section is the whole menu.
+ */
+export function groupMenu(items: readonly MenuItem[]): MenuSection[] {
+  const byTitle = new Map<string, MenuItem[]>();
+  for (const item of items) {
+    const title = item.category?.trim() || OTHER_SECTION;
+    const section = byTitle.get(title);
+    if (section) section.push(item);
+    else byTitle.set(title, [item]);
+  }
+  const sections: MenuSection[] = [];
+  let other: MenuSection | null = null;
+  for (const [title, sectionItems] of byTitle) {
+    if (title === OTHER_SECTION) other = { title, items: sectionItems };
+    else sections.push({ title, items: sectionItems });
+  }
+  if (other) sections.push(other);
+  if (sections.length === 1) sections[0] = { title: ALL_SECTION, items: sections[0].items };
+  return sections;
+}
+
+/** The items whose name holds the trimmed search text, ignoring case; every item for an empty search. */
+export function searchMenu(items: readonly MenuItem[], search: string): readonly MenuItem[] {
+  const term = search.trim().toLowerCase();
+  if (!term) return items;
+  return items.filter((item) => item.name.toLowerCase().includes(term));
+}

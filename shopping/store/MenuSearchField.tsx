@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { C, PLACEHOLDER, S, styles } from '@/ui';
+
+import { focusField } from './focusField';
+
+type Props = { value: string; onChange: (text: string) => void; onClear: () => void };
+
+/** The search within the menu; it takes the focus as it opens, and its clear button closes it. */
+export function MenuSearchField({ value, onChange, onClear }: Props) {
+  const ref = useRef<TextInput>(null);
+  useEffect(() => focusField(ref.current), []);
+  return (
+    <View style={[styles.inputWrap, local.wrap]}>
+      <Ionicons name="search" size={18} color={C.muted} />
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChange}
+        placeholder="ค้นหาเมนูในร้านนี้"
+        placeholderTextColor={PLACEHOLDER}
+        returnKeyType="search"
+        accessibilityLabel="ค้นหาเมนูในร้านนี้"
+        style={styles.input}
+      />
+      <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" hitSlop={8}>
+        <Ionicons name="close-circle" size={20} color={C.faint} />
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  wrap: { marginHorizontal: S.md, marginTop: S.sm, minHeight: 44 },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { C, S, Txt, type IconName } from '@/ui';
+
+import { TOP_BAR_HEIGHT } from './scrollRules';
+import { TABS_HEIGHT } from './SectionTabs';
+
+/** Height of the white top bar's own row, above its section chips. */
+const TOP_ROW_HEIGHT = TOP_BAR_HEIGHT - TABS_HEIGHT;
+
+type BarsProps = {
+  topInset: number;
+  onBack: () => void;
+  /** Without it there is no share button. */
+  onShare: (() => void) | null;
+};
+
+/** The round back and share buttons over the cover. */
+export function FloatingButtons({ topInset, onBack, onShare }: BarsProps) {
+  return (
+    <View style={[local.floating, { top: topInset + S.sm }]} pointerEvents="box-none">
+      <RoundIcon icon="chevron-back" label="กลับ" onPress={onBack} />
+      {onShare ? <RoundIcon icon="share-social-outline" label="แชร์ร้านนี้" onPress={onShare} /> : null}
+    </View>
+  );
+}
+
+/** The white bar that takes over once the cover is scrolled away, with a copy of the section chips. */
+export function TopBar({ topInset, onBack, onShare, title, children }: BarsProps & { title: string; children: ReactNode }) {
+  return (
+    <View style={[local.topBar, { paddingTop: topInset }]}>
+      <View style={local.topRow}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="กลับ" style={local.barButton}>
+          <Ionicons name="chevron-back" size={24} color={C.ink} />
+        </Pressable>
+        <Txt w="hsemibold" size={17} numberOfLines={1} style={local.title}>
+          {title}
+        </Txt>
+        {onShare ? (
+          <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="แชร์ร้านนี้" style={local.barButton}>
+            <Ionicons name="share-social-outline" size={22} color={C.ink} />
+          </Pressable>
+        ) : (
+          <View style={local.barButton} />
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function RoundIcon({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={local.round}>
+      <Ionicons name={icon} size={22} color={C.ink} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    left: S.md,
+    right: S.md,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: C.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  topRow: { height: TOP_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.xs },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});
