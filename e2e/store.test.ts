@@ -97,7 +97,7 @@ test('a store shows its details, follows the scroll with its section tabs and se
   const token = await signIn(page, request);
   const detail = await storeNamed(request, token, CHICKEN_RICE);
   await openStore(page, detail);
-  await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านร้านเหรียญทอง')).toBeVisible();
+  await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านเหรียญทอง')).toBeVisible();
   await expect(page.getByText('ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ 20 สิทธิ์')).toBeVisible();
   await shot(page, 'store-top');
 
