@@ -3,13 +3,13 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { FONT_FACES } from '@/ui/fonts';
 import { stackScreenOptions } from '@/ui/navigation';
+import { KeyboardProvider } from '@/ui/keyboard';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/service/api';
@@ -9,6 +8,7 @@ import { errMsg } from '@/service/http';
 import { checkProfile, profileForm, profileRecord, type ProfileForm } from '@/service/account/profileRules';
 import { useAuth, useCustomer } from '@/service/session';
 import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView, KeyboardStickyView } from '@/ui/keyboard';
 
 export default function EditProfileScreen() {
   const customer = useCustomer();

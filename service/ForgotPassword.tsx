@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, C, Field, Notice, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { FieldError, fieldGap } from './account/FieldError';
 import { phoneDigits } from './account/inputRules';
