@@ -1,17 +1,18 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
+import { PhoneColumn } from '@/ui';
 import { FONT_FACES } from '@/ui/fonts';
-import { stackScreenOptions } from '@/ui/navigation';
 import { KeyboardProvider } from '@/ui/keyboard';
+import { stackScreenOptions } from '@/ui/navigation';
+import { hideSplash, holdSplash } from '@/ui/splash';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdSplash();
 
 export default function RootLayout() {
   const [fontsLoaded] = useFonts(FONT_FACES);
@@ -22,7 +23,9 @@ export default function RootLayout() {
         <StatusBar style="dark" />
         <CartProvider>
           <AuthProvider>
-            <RootStack />
+            <PhoneColumn>
+              <RootStack />
+            </PhoneColumn>
           </AuthProvider>
         </CartProvider>
       </KeyboardProvider>
@@ -35,7 +38,7 @@ function RootStack() {
   const loading = state.status === 'loading';
 
   useEffect(() => {
-    if (!loading) SplashScreen.hideAsync().catch(() => {});
+    if (!loading) hideSplash();
   }, [loading]);
 
   if (loading) return null;

@@ -74,7 +74,7 @@ export default function Login() {
           accessibilityLabel="รหัสผ่าน"
           icon="lock-closed-outline"
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={submit}

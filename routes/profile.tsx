@@ -44,6 +44,8 @@ export default function EditProfileScreen() {
             accessibilityLabel="ชื่อ-นามสกุล"
             icon="person-outline"
             maxLength={150}
+            autoComplete="name"
+            textContentType="name"
             value={form.name}
             onChangeText={edit('name')}
           />
@@ -53,6 +55,8 @@ export default function EditProfileScreen() {
             icon="call-outline"
             keyboardType="phone-pad"
             maxLength={12}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={form.phone}
             onChangeText={edit('phone')}
           />
@@ -62,6 +66,8 @@ export default function EditProfileScreen() {
             icon="mail-outline"
             keyboardType="email-address"
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
             value={form.email}
             onChangeText={edit('email')}
             style={needsPassword ? undefined : local.lastField}
