@@ -1,0 +1,142 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expectAccessible, expectFingerSized } from './axe';
+import { expect, shot, storeToken, test } from './fixtures';
+
+const BANGKOK_ID = 1;
+
+type Customer = { name: string; phone: string; email: string; password: string };
+
+async function registered(request: APIRequestContext): Promise<Customer> {
+  const digits = Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
+  const customer = { name: 'ทดสอบ เว็บ', phone: `08${digits}`, email: `w${digits}@example.com`, password: 'web-pass1' };
+  const answer = await request.post('/api/auth/register.php', { data: { ...customer, province_id: BANGKOK_ID } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return customer;
+}
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<Customer> {
+  const customer = await registered(request);
+  const answer = await request.post('/api/auth/login.php', { data: { phone: customer.phone, password: customer.password } });
+  await storeToken(page, (await answer.json()).token);
+  return customer;
+}
+
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
+}
+
+test('the page shows the brand splash before any script has run', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+  const splash = page.locator('#splash');
+  await expect(splash.getByText('Tavrilo')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+  await shot(page, 'web-splash');
+  release();
+  await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
+test('signed-out screens and sheets pass the accessibility check', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
+  await expect(page.getByLabel('รหัสผ่าน', { exact: true })).toHaveAttribute('autocomplete', 'current-password');
+  await expect(page.getByLabel('เบอร์โทร', { exact: true })).toHaveAttribute('autocomplete', 'tel');
+  await check(page, 'login');
+
+  await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ลืมรหัสผ่าน' });
+  await expect(sheet.getByText('ขั้นที่ 1/2')).toBeVisible();
+  await expect(sheet.getByLabel('อีเมล', { exact: true })).toHaveAttribute('autocomplete', 'email');
+  await check(page, 'reset sheet');
+  await sheet.getByRole('button', { name: 'ปิด' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'ยังไม่มีบัญชี? สมัครสมาชิก' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByLabel('ตั้งรหัสผ่าน (อย่างน้อย 6 ตัว)')).toHaveAttribute('autocomplete', 'new-password');
+  await expect(page.getByRole('button', { name: 'กลับ', exact: true })).toBeVisible();
+  await check(page, 'register');
+  await page.getByRole('button', { name: 'จังหวัดที่อยู่' }).click();
+  await expect(page.getByRole('dialog', { name: 'เลือกจังหวัด' })).toBeVisible();
+  await check(page, 'province picker');
+});
+
+test('signed-in screens and dialogs pass the accessibility check', async ({ page, request }) => {
+  await signedIn(page, request);
+  const screens: [string, string][] = [
+    ['/', 'home'],
+    ['/orders', 'orders'],
+    ['/messages', 'notifications'],
+    ['/account', 'account'],
+    ['/profile', 'profile'],
+    ['/coverage', 'coverage'],
+    ['/store/1', 'store'],
+    ['/cart', 'checkout'],
+    ['/ride', 'ride'],
+    ['/parcel', 'parcel'],
+    ['/order/1', 'order'],
+    ['/order/abc', 'order with a bad id'],
+    ['/nowhere', 'unknown path'],
+  ];
+  for (const [path, where] of screens) {
+    await page.goto(path);
+    await expect(page.getByText('หน้าแรก', { exact: true }).or(page.getByRole('button', { name: 'กลับ', exact: true })).first()).toBeVisible();
+    await check(page, where);
+  }
+
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await expect(page.getByRole('dialog', { name: 'ออกจากระบบ?' })).toBeVisible();
+  await check(page, 'logout dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'ยกเลิก' }).click();
+  await page.getByRole('link', { name: 'ลบบัญชีของฉัน' }).click();
+  const dialog = page.getByRole('dialog', { name: 'ลบบัญชีถาวร?' });
+  await dialog.getByLabel('ยืนยันด้วยรหัสผ่าน').focus();
+  await check(page, 'delete dialog');
+  await shot(page, 'web-delete-dialog-focus');
+  await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
+  await page.getByRole('button', { name: /^ตั้งรหัสผ่านใหม่/ }).click();
+  await expect(page.getByRole('dialog', { name: 'ลืมรหัสผ่าน' })).toBeVisible();
+  await check(page, 'account reset sheet');
+});
+
+/** Drags a finger from `from` down by `dy` CSS pixels in small steps, as a person pulls a list. */
+async function pullDown(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * step) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the coverage list that failed to load is refreshed by pulling it down', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.route('**/api/provinces/coverage.php*', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.goto('/coverage');
+    const failed = page.getByText('โหลดข้อมูลพื้นที่ไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่');
+    await expect(failed).toBeVisible();
+    await shot(page, 'web-coverage-failed');
+    await page.unroute('**/api/provinces/coverage.php*');
+
+    await pullDown(page, { x: 195, y: 200 }, 60);
+    await expect(failed).toBeVisible();
+    await pullDown(page, { x: 195, y: 200 }, 240);
+    await expect(page.getByText('เชียงใหม่').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await shot(page, 'web-coverage-pulled');
+  });
+});
