@@ -38,7 +38,7 @@ test('the page shows the brand splash before any script has run', async ({ page 
   const splash = page.locator('#splash');
   await expect(splash.getByText('Tavrilo')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
-  await shot(page, 'web-splash');
+  await page.screenshot({ path: 'screenshots/web-splash.png' });
   release();
   await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
   await expect(splash).toHaveCount(0);
@@ -138,5 +138,97 @@ test.describe('on a touch screen', () => {
     await expect(page.getByText('เชียงใหม่').first()).toBeVisible();
     await expect(failed).toHaveCount(0);
     await shot(page, 'web-coverage-pulled');
+  });
+});
+
+test('an unknown path and an order id that is not a number show the Thai not-found screen', async ({ page, request }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByText('ไม่พบหน้าที่คุณเปิด')).toBeVisible();
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await shot(page, 'web-not-found-signed-out');
+  await page.getByRole('button', { name: 'กลับหน้าแรก' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signedIn(page, request);
+  await page.goto('/order/abc');
+  await expect(page.getByText('ไม่พบหน้าที่คุณเปิด')).toBeVisible();
+  await shot(page, 'web-order-bad-id');
+  await page.getByRole('button', { name: 'กลับหน้าแรก' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+});
+
+test('a shared link opened directly has a Thai back control that leads home', async ({ page, request }) => {
+  await signedIn(page, request);
+  for (const path of ['/store/3', '/order/12', '/coverage']) {
+    await page.goto(path);
+    const back = page.getByRole('button', { name: 'กลับ', exact: true });
+    await expect(back).toBeVisible();
+    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+    await back.click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+  }
+});
+
+test("the browser's back closes a dialog or sheet and keeps the screen", async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/');
+  await page.getByText('บัญชี', { exact: true }).click();
+  await expect(page).toHaveURL(/\/account$/);
+
+  await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await expect(page.getByRole('dialog', { name: 'ออกจากระบบ?' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByText('บัญชีของฉัน').first()).toBeVisible();
+
+  await page.getByRole('button', { name: /^ตั้งรหัสผ่านใหม่/ }).click();
+  await expect(page.getByRole('dialog', { name: 'ลืมรหัสผ่าน' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account$/);
+
+  // A dialog closed by its own button leaves no step behind: back then leaves the tab as usual.
+  await page.getByRole('link', { name: 'ลบบัญชีของฉัน' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the province sheet of the registration closes on back', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('link', { name: 'ยังไม่มีบัญชี? สมัครสมาชิก' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await page.getByRole('button', { name: 'จังหวัดที่อยู่' }).click();
+  await expect(page.getByRole('dialog', { name: 'เลือกจังหวัด' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/register$/);
+});
+
+test.describe('at a desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+
+  test('the app stands in a centred phone-width column', async ({ page, request }) => {
+    await page.goto('/login');
+    const phone = page.getByLabel('เบอร์โทร', { exact: true });
+    await expect(phone).toBeVisible();
+    const box = (await phone.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(640 - 240);
+    expect(box.x + box.width).toBeLessThanOrEqual(640 + 240);
+    await phone.focus();
+    await shot(page, 'web-desktop-login');
+
+    await signedIn(page, request);
+    await page.goto('/account');
+    await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await shot(page, 'web-desktop-logout-dialog');
+    await page.goto('/nowhere');
+    await expect(page.getByText('ไม่พบหน้าที่คุณเปิด')).toBeVisible();
+    await shot(page, 'web-desktop-not-found');
   });
 });

@@ -9,7 +9,7 @@ import { CartProvider } from '@/shopping/cart';
 import { PhoneColumn } from '@/ui';
 import { FONT_FACES } from '@/ui/fonts';
 import { KeyboardProvider } from '@/ui/keyboard';
-import { stackScreenOptions } from '@/ui/navigation';
+import { homeFor, stackScreenOptions } from '@/ui/navigation';
 import { hideSplash, holdSplash } from '@/ui/splash';
 
 holdSplash();
@@ -44,7 +44,7 @@ function RootStack() {
   if (loading) return null;
   const signedIn = state.status === 'loggedIn';
   return (
-    <Stack screenOptions={stackScreenOptions}>
+    <Stack screenOptions={stackScreenOptions(homeFor(signedIn))}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" options={{ headerShown: false }} />
         <Stack.Screen name="register" options={{ title: 'สมัครสมาชิก' }} />

@@ -1,12 +1,12 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { EmptyState } from './EmptyState';
 import { C, S } from './theme';
 
-/** What an unknown address or a record that cannot exist shows: a Thai message and the way home. */
-export function NotFound() {
+/** What an unknown address or a record that cannot exist shows: a Thai message and the way `home`. */
+export function NotFound({ home = '/' }: { home?: Href }) {
   return (
     <View style={local.screen}>
       <EmptyState
@@ -14,7 +14,7 @@ export function NotFound() {
         title="ไม่พบหน้าที่คุณเปิด"
         subtitle="ลิงก์นี้อาจพิมพ์ผิดหรือไม่มีอยู่แล้ว กลับไปเริ่มที่หน้าแรกได้เลย"
       />
-      <Button title="กลับหน้าแรก" icon="home-outline" onPress={() => router.replace('/')} style={local.home} />
+      <Button title="กลับหน้าแรก" icon="home-outline" onPress={() => router.replace(home)} style={local.home} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ export { Row } from './Row';
 export { Loading } from './Loading';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { StatTile, type StatTileProps } from './StatTile';
-export { HeaderBack, goBackOrHome } from './HeaderBack';
+export { HeaderBack, goBackOr } from './HeaderBack';
 export { NotFound } from './NotFound';
 export { PhoneColumn } from './PhoneColumn';
 export { TOUCH } from './touch';
