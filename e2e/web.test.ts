@@ -7,18 +7,14 @@ const BANGKOK_ID = 1;
 
 type Customer = { name: string; phone: string; email: string; password: string };
 
-async function registered(request: APIRequestContext): Promise<Customer> {
+/** A new customer, registered through the server, signed in as if an earlier run had done it. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<Customer> {
   const digits = Array.from({ length: 8 }, () => Math.floor(Math.random() * 10)).join('');
   const customer = { name: 'ทดสอบ เว็บ', phone: `08${digits}`, email: `w${digits}@example.com`, password: 'web-pass1' };
   const answer = await request.post('/api/auth/register.php', { data: { ...customer, province_id: BANGKOK_ID } });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  return customer;
-}
-
-async function signedIn(page: Page, request: APIRequestContext): Promise<Customer> {
-  const customer = await registered(request);
-  const answer = await request.post('/api/auth/login.php', { data: { phone: customer.phone, password: customer.password } });
-  await storeToken(page, (await answer.json()).token);
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  await storeToken(page, body.token);
   return customer;
 }
 
