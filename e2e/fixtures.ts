@@ -42,6 +42,9 @@ export async function loginToken(request: APIRequestContext, phone: string, pass
 /** Puts a token where the web build keeps it, as if an earlier run had signed in. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.goto('/login');
+  // Only once the login screen shows has the app finished reading the store: a restore still
+  // under way would read this token, and the page's unloading would cut its check short.
+  await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
 }
 

@@ -15,6 +15,8 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<Custome
   const body = await answer.json();
   expect(body.ok, body.error).toBe(true);
   await storeToken(page, body.token);
+  await page.goto('/');
+  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
   return customer;
 }
 
