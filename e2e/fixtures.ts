@@ -53,7 +53,8 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
 }
 
-/** A phone-sized screenshot for a person to look at. */
+/** A phone-sized screenshot for a person to look at, once the app has taken over from the splash. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0);
   await page.screenshot({ path: join('screenshots', `${name}.png`) });
 }

@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { C, EmptyState, Notice, S, Txt } from '@/ui';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 import { CoverageCard } from './CoverageCard';
 import { CoverageTotals } from './CoverageTotals';

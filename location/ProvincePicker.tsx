@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, Field, S, Txt } from '@/ui';
+import { C, Field, PhoneColumn, S, styles, Txt, useBackClose } from '@/ui';
 
 import { filterProvinces } from './filterProvinces';
 import { Item } from './PickerItem';
@@ -36,6 +36,7 @@ export function ProvincePicker({
 }: ProvincePickerProps) {
   const [search, setSearch] = useState('');
   const insets = useSafeAreaInsets();
+  useBackClose(visible, onClose);
 
   const choose = (action: () => void) => {
     setSearch('');
@@ -72,48 +73,52 @@ export function ProvincePicker({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label="เลือกจังหวัด"
     >
-      <View style={[local.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={local.head}>
-          <Txt w="hsemibold" size={20} style={local.title}>
-            เลือกจังหวัด
-          </Txt>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" hitSlop={8} style={local.close}>
-            <Ionicons name="close" size={26} color={C.ink} />
-          </Pressable>
+      <PhoneColumn>
+        <View style={[local.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <View style={local.head}>
+            <Txt w="hsemibold" size={20} style={local.title}>
+              เลือกจังหวัด
+            </Txt>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={[styles.touch, local.close]}>
+              <Ionicons name="close" size={26} color={C.ink} />
+            </Pressable>
+          </View>
+          <Field
+            icon="search"
+            placeholder="ค้นหาจังหวัด"
+            accessibilityLabel="ค้นหาจังหวัด"
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            returnKeyType="search"
+            style={local.search}
+          />
+          <FlatList
+            data={filterProvinces(provinces, search)}
+            keyExtractor={(p) => String(p.id)}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={head}
+            renderItem={({ item }) => (
+              <Item
+                label={item.name_th}
+                sub={item.region_label}
+                selected={item.id === selectedId}
+                onPress={() => choose(() => onSelect(item.id))}
+              />
+            )}
+          />
         </View>
-        <Field
-          icon="search"
-          placeholder="ค้นหาจังหวัด"
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-          returnKeyType="search"
-          style={local.search}
-        />
-        <FlatList
-          data={filterProvinces(provinces, search)}
-          keyExtractor={(p) => String(p.id)}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={head}
-          renderItem={({ item }) => (
-            <Item
-              label={item.name_th}
-              sub={item.region_label}
-              selected={item.id === selectedId}
-              onPress={() => choose(() => onSelect(item.id))}
-            />
-          )}
-        />
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }
 
 const local = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: C.bg },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.md, paddingVertical: S.sm + 4 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.md, paddingVertical: S.sm - 2 },
   title: { flex: 1 },
-  close: { padding: S.xs },
+  close: { marginRight: -S.sm },
   search: { marginHorizontal: S.md, marginBottom: S.sm },
 });

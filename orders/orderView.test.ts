@@ -4,7 +4,6 @@ import {
   heroIcon,
   kindOf,
   metaLine,
-  orderIdFrom,
   orderTitle,
   paymentText,
   riderNote,
@@ -190,18 +189,4 @@ describe('summary row', () => {
   ])('row %#', (order, row) => {
     expect(summaryRow(order)).toMatchObject(row);
   });
-});
-
-test.each([
-  ['42', 42],
-  [['7', '8'], 7],
-  ['0', null],
-  ['-3', null],
-  ['4.5', null],
-  ['abc', null],
-  ['12abc', null],
-  ['', null],
-  [undefined, null],
-])('route parameter %j is order %j', (param, id) => {
-  expect(orderIdFrom(param)).toBe(id);
 });

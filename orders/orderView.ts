@@ -175,11 +175,3 @@ export function summaryRow(
   const size = isTravel(kind) ? `${order.distance_km} กม.` : `${itemCount(order)} รายการ`;
   return { icon, title, line: [size, money(order.total), paymentText(order)].join(' · ') };
 }
-
-/** The order id of a route parameter: a positive whole number, else null. */
-export function orderIdFrom(param: string | string[] | undefined): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
-}

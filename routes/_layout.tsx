@@ -1,19 +1,20 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePush } from '@/service/push';
 import { routeForPush } from '@/service/pushRoute';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
+import { PhoneColumn } from '@/ui';
 import { FONT_FACES } from '@/ui/fonts';
-import { stackScreenOptions } from '@/ui/navigation';
+import { KeyboardProvider } from '@/ui/keyboard';
+import { homeFor, stackScreenOptions } from '@/ui/navigation';
+import { hideSplash, holdSplash } from '@/ui/splash';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdSplash();
 
 export default function RootLayout() {
   const [fontsLoaded] = useFonts(FONT_FACES);
@@ -24,7 +25,9 @@ export default function RootLayout() {
         <StatusBar style="dark" />
         <CartProvider>
           <AuthProvider>
-            <RootStack />
+            <PhoneColumn>
+              <RootStack />
+            </PhoneColumn>
           </AuthProvider>
         </CartProvider>
       </KeyboardProvider>
@@ -39,12 +42,12 @@ function RootStack() {
   usePush('customer', signedIn, routeForPush);
 
   useEffect(() => {
-    if (!loading) SplashScreen.hideAsync().catch(() => {});
+    if (!loading) hideSplash();
   }, [loading]);
 
   if (loading) return null;
   return (
-    <Stack screenOptions={stackScreenOptions}>
+    <Stack screenOptions={stackScreenOptions(homeFor(signedIn))}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" options={{ headerShown: false }} />
         <Stack.Screen name="register" options={{ title: 'สมัครสมาชิก' }} />

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/service/api';
@@ -12,6 +11,7 @@ import { canLogin } from '@/service/account/loginRules';
 import { useAuth } from '@/service/session';
 import { TextLink } from '@/service/account/TextLink';
 import { Button, C, Field, Notice, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 export default function Login() {
   const { login } = useAuth();
@@ -74,7 +74,7 @@ export default function Login() {
           accessibilityLabel="รหัสผ่าน"
           icon="lock-closed-outline"
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={submit}

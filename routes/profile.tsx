@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/service/api';
@@ -9,6 +8,7 @@ import { errMsg } from '@/service/http';
 import { checkProfile, profileForm, profileRecord, type ProfileForm } from '@/service/account/profileRules';
 import { useAuth, useCustomer } from '@/service/session';
 import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView, KeyboardStickyView } from '@/ui/keyboard';
 
 export default function EditProfileScreen() {
   const customer = useCustomer();
@@ -44,6 +44,8 @@ export default function EditProfileScreen() {
             accessibilityLabel="ชื่อ-นามสกุล"
             icon="person-outline"
             maxLength={150}
+            autoComplete="name"
+            textContentType="name"
             value={form.name}
             onChangeText={edit('name')}
           />
@@ -53,6 +55,8 @@ export default function EditProfileScreen() {
             icon="call-outline"
             keyboardType="phone-pad"
             maxLength={12}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={form.phone}
             onChangeText={edit('phone')}
           />
@@ -62,6 +66,8 @@ export default function EditProfileScreen() {
             icon="mail-outline"
             keyboardType="email-address"
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
             value={form.email}
             onChangeText={edit('email')}
             style={needsPassword ? undefined : local.lastField}

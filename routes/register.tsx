@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvincePicker } from '@/location';
@@ -13,6 +12,7 @@ import { useAuth } from '@/service/session';
 import { TermsLine } from '@/service/account/TermsLine';
 import { useProvinceDetection } from '@/service/account/useProvinceDetection';
 import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 export default function Register() {
   const { register } = useAuth();

@@ -7,6 +7,7 @@ import { openDatabase } from './db/open';
 import { startClock } from './domain/clock';
 import type { Ctx } from './http/context';
 import { HttpError, MESSAGES } from './http/errors';
+import { registerWebApp, sendAppPage } from './http/webApp';
 import { registerImageRoutes } from './images/routes';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
@@ -143,18 +144,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
-  const webDir = options.webDir;
-  const webIndex = webDir ? path.join(webDir, 'index.html') : null;
-  if (webDir && webIndex && fs.existsSync(webIndex)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', dotfiles: 'deny' });
-  }
+  const hasWebApp = await registerWebApp(app, options.webDir);
 
   app.setNotFoundHandler(async (req, reply) => {
     const pathname = req.url.split('?')[0];
     const isAppPath = !NON_APP_PREFIXES.some((p) => pathname.startsWith(p));
-    if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath && webIndex && fs.existsSync(webIndex)) {
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
-    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath && hasWebApp) return sendAppPage(reply);
     return reply.status(404).send({ ok: false, error: MESSAGES.unknownPath });
   });
 

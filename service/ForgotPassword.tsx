@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, C, Field, Notice, S, Txt } from '@/ui';
+import { Button, C, Field, Notice, PhoneColumn, S, styles, Txt, useBackClose } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { FieldError, fieldGap } from './account/FieldError';
 import { phoneDigits } from './account/inputRules';
@@ -34,6 +34,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
   const [error, setError] = useState<string | null>(null);
 
   const mismatch = passwordsMismatch(password, confirmation);
+  useBackClose(true, onClose);
 
   const send = async (fields: ResetPasswordFields, next: () => void) => {
     setBusy(true);
@@ -60,101 +61,103 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
   };
 
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={local.sheet} edges={['top', 'bottom']}>
-        <View style={local.bar}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" hitSlop={12}>
-            <Ionicons name="close" size={24} color={C.ink} />
-          </Pressable>
-          <Txt w="hsemibold" size={18} style={local.title}>
-            ลืมรหัสผ่าน
-          </Txt>
-          <Txt size={13} color={C.muted}>{`ขั้นที่ ${step}/2`}</Txt>
-        </View>
-        <KeyboardAwareScrollView
-          bottomOffset={24}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={local.body}
-        >
-          {step === 1 ? (
-            <>
-              <Txt size={14} color={C.muted} style={local.intro}>
-                กรอกเบอร์โทรและอีเมลที่ใช้สมัครไว้ ถ้าตรงกันจะตั้งรหัสผ่านใหม่ได้ทันที
-              </Txt>
-              <Field
-                label="เบอร์โทร"
-                accessibilityLabel="เบอร์โทร"
-                icon="call-outline"
-                keyboardType="phone-pad"
-                placeholder="08xxxxxxxx"
-                maxLength={12}
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                value={phone}
-                onChangeText={setPhone}
-              />
-              <Field
-                label="อีเมล"
-                accessibilityLabel="อีเมล"
-                icon="mail-outline"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                placeholder="somchai@example.com"
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                value={email}
-                onChangeText={setEmail}
-              />
-              {error ? <Notice tone="danger" text={error} /> : null}
-              <Button
-                title="ตรวจสอบข้อมูล"
-                icon="shield-checkmark-outline"
-                onPress={check}
-                disabled={!canCheckAccount(phone, email)}
-                loading={busy}
-                style={local.button}
-              />
-            </>
-          ) : (
-            <>
-              <Notice tone="ok" text="ข้อมูลถูกต้อง ตั้งรหัสผ่านใหม่ได้เลย" style={local.okNotice} />
-              <Field
-                label="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
-                accessibilityLabel="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
-                icon="lock-closed-outline"
-                secureTextEntry
-                autoComplete="new-password"
-                textContentType="newPassword"
-                value={password}
-                onChangeText={setPassword}
-              />
-              <Field
-                label="ยืนยันรหัสผ่านใหม่"
-                accessibilityLabel="ยืนยันรหัสผ่านใหม่"
-                icon="lock-closed-outline"
-                secureTextEntry
-                autoComplete="new-password"
-                textContentType="newPassword"
-                value={confirmation}
-                onChangeText={setConfirmation}
-                style={fieldGap(mismatch)}
-              />
-              {mismatch ? <FieldError text={MISMATCH} /> : null}
-              {error ? <Notice tone="danger" text={error} /> : null}
-              <Button
-                title="บันทึกรหัสผ่านใหม่"
-                icon="checkmark"
-                onPress={save}
-                disabled={!canSaveNewPassword(password, confirmation)}
-                loading={busy}
-                style={local.button}
-              />
-              <TextLink title="แก้ไขเบอร์โทร/อีเมล" onPress={backToStep1} style={local.back} />
-            </>
-          )}
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label="ลืมรหัสผ่าน">
+      <PhoneColumn>
+        <SafeAreaView style={local.sheet} edges={['top', 'bottom']}>
+          <View style={local.bar}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={[styles.touch, local.close]}>
+              <Ionicons name="close" size={24} color={C.ink} />
+            </Pressable>
+            <Txt w="hsemibold" size={18} style={local.title}>
+              ลืมรหัสผ่าน
+            </Txt>
+            <Txt size={13} color={C.muted}>{`ขั้นที่ ${step}/2`}</Txt>
+          </View>
+          <KeyboardAwareScrollView
+            bottomOffset={24}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={local.body}
+          >
+            {step === 1 ? (
+              <>
+                <Txt size={14} color={C.muted} style={local.intro}>
+                  กรอกเบอร์โทรและอีเมลที่ใช้สมัครไว้ ถ้าตรงกันจะตั้งรหัสผ่านใหม่ได้ทันที
+                </Txt>
+                <Field
+                  label="เบอร์โทร"
+                  accessibilityLabel="เบอร์โทร"
+                  icon="call-outline"
+                  keyboardType="phone-pad"
+                  placeholder="08xxxxxxxx"
+                  maxLength={12}
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  value={phone}
+                  onChangeText={setPhone}
+                />
+                <Field
+                  label="อีเมล"
+                  accessibilityLabel="อีเมล"
+                  icon="mail-outline"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  placeholder="somchai@example.com"
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                  returnKeyType="next"
+                  value={email}
+                  onChangeText={setEmail}
+                />
+                {error ? <Notice tone="danger" text={error} /> : null}
+                <Button
+                  title="ตรวจสอบข้อมูล"
+                  icon="shield-checkmark-outline"
+                  onPress={check}
+                  disabled={!canCheckAccount(phone, email)}
+                  loading={busy}
+                  style={local.button}
+                />
+              </>
+            ) : (
+              <>
+                <Notice tone="ok" text="ข้อมูลถูกต้อง ตั้งรหัสผ่านใหม่ได้เลย" style={local.okNotice} />
+                <Field
+                  label="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
+                  accessibilityLabel="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
+                  icon="lock-closed-outline"
+                  secureTextEntry
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                  value={password}
+                  onChangeText={setPassword}
+                />
+                <Field
+                  label="ยืนยันรหัสผ่านใหม่"
+                  accessibilityLabel="ยืนยันรหัสผ่านใหม่"
+                  icon="lock-closed-outline"
+                  secureTextEntry
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                  value={confirmation}
+                  onChangeText={setConfirmation}
+                  style={fieldGap(mismatch)}
+                />
+                {mismatch ? <FieldError text={MISMATCH} /> : null}
+                {error ? <Notice tone="danger" text={error} /> : null}
+                <Button
+                  title="บันทึกรหัสผ่านใหม่"
+                  icon="checkmark"
+                  onPress={save}
+                  disabled={!canSaveNewPassword(password, confirmation)}
+                  loading={busy}
+                  style={local.button}
+                />
+                <TextLink title="แก้ไขเบอร์โทร/อีเมล" onPress={backToStep1} style={local.back} />
+              </>
+            )}
+          </KeyboardAwareScrollView>
+        </SafeAreaView>
+      </PhoneColumn>
     </Modal>
   );
 }
@@ -164,12 +167,13 @@ const local = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: S.md,
+    gap: S.md - 10,
     paddingHorizontal: S.md,
-    paddingVertical: 12,
+    paddingVertical: 2,
     borderBottomWidth: 1,
     borderBottomColor: C.line,
   },
+  close: { marginLeft: -10 },
   title: { flex: 1 },
   body: { padding: S.lg },
   intro: { marginBottom: S.md },

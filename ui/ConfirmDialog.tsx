@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from './keyboard';
 
 import { Button } from './Button';
 import { styles } from './styles';
 import { C, S } from './theme';
 import { Txt } from './Txt';
+import { useBackClose } from './useBackClose';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -35,8 +36,9 @@ export function ConfirmDialog({
   children,
   style,
 }: ConfirmDialogProps) {
+  useBackClose(visible, onCancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.dialog, style]}>
           <Txt w="hsemibold" size={20}>

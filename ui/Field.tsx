@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import {
   StyleSheet,
@@ -13,6 +13,7 @@ import type { IconName } from './icons';
 import { styles } from './styles';
 import { C, PLACEHOLDER, S } from './theme';
 import { Txt } from './Txt';
+import { useFocused } from './useFocused';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -22,7 +23,8 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
 };
 
-export function Field({ label, icon, multiline = false, style, ref, ...input }: FieldProps) {
+export function Field({ label, icon, multiline = false, style, ref, onFocus, onBlur, ...input }: FieldProps) {
+  const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
   return (
     <View style={[local.field, style]}>
       {label ? (
@@ -30,7 +32,7 @@ export function Field({ label, icon, multiline = false, style, ref, ...input }: 
           {label}
         </Txt>
       ) : null}
-      <View style={[styles.inputWrap, multiline && local.wrapMultiline]}>
+      <View style={[styles.inputWrap, multiline && local.wrapMultiline, focused && styles.inputFocused]}>
         {icon ? (
           <Ionicons
             name={icon}
@@ -43,6 +45,7 @@ export function Field({ label, icon, multiline = false, style, ref, ...input }: 
           ref={ref}
           placeholderTextColor={PLACEHOLDER}
           {...input}
+          {...focusHandlers}
           multiline={multiline}
           style={[styles.input, multiline && local.inputMultiline]}
         />

@@ -16,3 +16,8 @@ export { Row } from './Row';
 export { Loading } from './Loading';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { StatTile, type StatTileProps } from './StatTile';
+export { HeaderBack, goBackOr } from './HeaderBack';
+export { NotFound } from './NotFound';
+export { PhoneColumn } from './PhoneColumn';
+export { TOUCH } from './touch';
+export { useBackClose } from './useBackClose';

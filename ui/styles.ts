@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { BACKDROP, C, F, R, S } from './theme';
+import { TOUCH } from './touch';
 
 /** Shared look of the kit, also used by screens that draw their own pressables. */
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  /** A pressable icon's box: at least a fingertip each way, the icon centred. */
+  touch: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
   btn: {
     minHeight: 54,
     borderRadius: R.pill,
@@ -23,7 +26,11 @@ export const styles = StyleSheet.create({
     borderRadius: R.md,
     paddingHorizontal: 14,
     gap: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
+  /** The box of the field that has the focus. */
+  inputFocused: { borderColor: C.brand },
   input: {
     flex: 1,
     fontFamily: F.regular,
@@ -31,7 +38,7 @@ export const styles = StyleSheet.create({
     color: C.ink,
     paddingVertical: 12,
     paddingHorizontal: 0,
-    // The box shows the field; the browser's own focus ring would draw a second one inside it.
+    // The box shows the field and its focus (inputFocused); the browser's own ring would draw a second one inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

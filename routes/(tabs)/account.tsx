@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AccountCard } from '@/service/account/AccountCard';
 import { api } from '@/service/api';
@@ -12,6 +11,7 @@ import { Group, MenuRow } from '@/service/account/MenuGroup';
 import { useAuth, useCustomer } from '@/service/session';
 import { TextLink } from '@/service/account/TextLink';
 import { Button, C, ConfirmDialog, Field, Notice, S } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 export default function Account() {
   const customer = useCustomer();

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvincePicker } from '@/location/ProvincePicker';
@@ -35,6 +35,7 @@ import { useHomePosition } from '@/shopping/home/useHomePosition';
 import { useStoreList } from '@/shopping/home/useStoreList';
 import type { MerchantSummary } from '@/shopping/records';
 import { C, Loading, S, Txt } from '@/ui';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 const NEED_LOCATION = 'ต้องอนุญาตให้ Tavrilo ใช้ตำแหน่งก่อน ถึงจะเห็นร้านใกล้คุณ';
 

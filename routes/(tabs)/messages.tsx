@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { NotificationRow } from '@/orders/NotificationRow';
 import type { NotificationItem } from '@/orders/records';
@@ -8,6 +8,7 @@ import { ListError, listStyles } from '@/orders/TabListParts';
 import { useFocusList } from '@/orders/useFocusList';
 import { api } from '@/service/api';
 import { C, EmptyState, Loading } from '@/ui';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 const fetchNotifications = () => api.notifications().then((answer) => answer.notifications);
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { DebtCard } from '@/orders/DebtCard';
 import { OrderRow } from '@/orders/OrderRow';
@@ -9,6 +9,7 @@ import { ListError, listStyles } from '@/orders/TabListParts';
 import { useFocusList } from '@/orders/useFocusList';
 import { api } from '@/service/api';
 import { C, EmptyState, Loading } from '@/ui';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 const fetchOrders = () => api.orders().then((answer) => answer.orders);
 

@@ -1,22 +1,23 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/orders/BackButton';
 import { OrderActions } from '@/orders/OrderActions';
 import { OrderBody } from '@/orders/OrderBody';
 import { OrderNotFound } from '@/orders/OrderNotFound';
-import { orderIdFrom } from '@/orders/orderView';
 import { useMessage } from '@/orders/useMessage';
 import { useOrder } from '@/orders/useOrder';
 import { useOrderActions } from '@/orders/useOrderActions';
 import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
+import { routeId } from '@/ui/routeId';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 export default function OrderDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const orderId = orderIdFrom(id);
+  const orderId = routeId(id);
   return (
     <View style={local.screen}>
       <Stack.Screen options={{ headerShown: false }} />

@@ -20,19 +20,24 @@ import { StoreSummary } from '@/shopping/store/StoreSummary';
 import { promotionRows, replaceCartMessage, shareTitle } from '@/shopping/store/storeText';
 import { useSectionScroll } from '@/shopping/store/useSectionScroll';
 import { useStoreDetail } from '@/shopping/store/useStoreDetail';
-import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
+import { C, ConfirmDialog, Loading, NotFound, Notice, S } from '@/ui';
+import { routeId } from '@/ui/routeId';
 
 /** What waits for the answer to the replace-cart question. */
 type PendingAdd = { item: MenuItem; addons: Addon[]; qty: number };
 
 export default function StoreDetail() {
-  const params = useLocalSearchParams<{ id: string }>();
+  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  return id === null ? <NotFound /> : <StorePage key={id} id={id} />;
+}
+
+function StorePage({ id }: { id: number }) {
   const router = useRouter();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const cart = useCart();
-  const { answer, error } = useStoreDetail(Number(params.id));
+  const { answer, error } = useStoreDetail(id);
 
   const [openItem, setOpenItem] = useState<MenuItem | null>(null);
   const [pending, setPending] = useState<PendingAdd | null>(null);

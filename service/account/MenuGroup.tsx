@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function MenuRow({ icon, tone = 'brand', label, sub, trailing = 'chevron-
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={sub ? `${label} ${sub}` : label}
       style={({ pressed }) => [local.row, divider && local.divider, pressed && local.pressed]}
     >
       <IconBadge name={icon} tone={tone} size={36} />

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, Txt } from '@/ui';
+import { useFocused } from '@/ui/useFocused';
 
 export type PasswordFieldProps = {
   label: string;
@@ -13,12 +14,13 @@ export type PasswordFieldProps = {
 /** A new-password field with an eye button at its right end that shows or hides the text. */
 export function PasswordField({ label, value, onChangeText }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
+  const [focused, focusHandlers] = useFocused();
   return (
     <View style={local.field}>
       <Txt w="medium" size={14} style={local.label}>
         {label}
       </Txt>
-      <View style={styles.inputWrap}>
+      <View style={[styles.inputWrap, focused && styles.inputFocused]}>
         <Ionicons name="lock-closed-outline" size={18} color={C.muted} />
         <TextInput
           accessibilityLabel={label}
@@ -29,13 +31,14 @@ export function PasswordField({ label, value, onChangeText }: PasswordFieldProps
           textContentType="newPassword"
           autoCapitalize="none"
           placeholderTextColor={PLACEHOLDER}
+          {...focusHandlers}
           style={styles.input}
         />
         <Pressable
           onPress={() => setShown((s) => !s)}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={shown ? 'ซ่อนรหัสผ่าน' : 'แสดงรหัสผ่าน'}
+          style={[styles.touch, local.eye]}
         >
           <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} />
         </Pressable>
@@ -47,4 +50,5 @@ export function PasswordField({ label, value, onChangeText }: PasswordFieldProps
 const local = StyleSheet.create({
   field: { marginBottom: S.md },
   label: { marginBottom: 6 },
+  eye: { marginRight: -12 },
 });

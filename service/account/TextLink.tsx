@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, S, Txt, type IconName } from '@/ui';
+import { C, S, TOUCH, Txt, type IconName } from '@/ui';
 
 export type TextLinkProps = {
   title: string;
@@ -18,7 +18,6 @@ export function TextLink({ title, onPress, icon, color = C.brand, disabled = fal
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
       accessibilityRole="link"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
@@ -33,5 +32,14 @@ export function TextLink({ title, onPress, icon, color = C.brand, disabled = fal
 }
 
 const local = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: S.xs },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: TOUCH,
+    minWidth: TOUCH,
+    paddingHorizontal: S.xs,
+    marginHorizontal: -S.xs,
+  },
 });

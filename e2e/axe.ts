@@ -1,0 +1,59 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { BACKDROP, C, EMPTY_ICON, PLACEHOLDER } from '../ui/theme';
+
+import { expect } from './fixtures';
+
+/** The theme's own colours: the brand's choice, kept even where their contrast is low. */
+const THEME_COLOURS = new Set(
+  [...Object.values(C), PLACEHOLDER, EMPTY_ICON, BACKDROP].map((colour) => colour.toLowerCase()),
+);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function themePair(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return !!fgColor && !!bgColor && THEME_COLOURS.has(fgColor.toLowerCase()) && THEME_COLOURS.has(bgColor.toLowerCase());
+}
+
+/**
+ * Fails on every serious or critical axe violation of what the page shows now, except the
+ * contrast of text drawn in the theme's own colours on them.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !n.any.some((check) => themePair(check.data))) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(found, `axe on ${where}`).toEqual([]);
+}
+
+/**
+ * Every control that can be pressed, apart from links inside a line of text, has a box of at
+ * least 44 × 44 CSS pixels.
+ */
+export async function expectFingerSized(page: Page, where: string): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], a[href], button');
+    const found: string[] = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'inline') continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        found.push(`${name.trim().slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  });
+  expect(small, `controls smaller than 44×44 on ${where}`).toEqual([]);
+}
