@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import type { LatLng } from '@/location/records';
 import { CartLines } from '@/payment/checkout/CartLines';
@@ -26,6 +25,7 @@ import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { useCart } from '@/shopping/cart';
 import { C, Notice, S } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 type Contact = Pick<DestinationForm, 'name' | 'phone' | 'note'>;
 

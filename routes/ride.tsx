@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAvoidingView } from '@/ui/keyboard';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
 import { BookingLayout } from '@/rides/BookingLayout';
@@ -16,6 +15,7 @@ import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, Txt } from '@/ui';
+import { KeyboardAvoidingView } from '@/ui/keyboard';
 
 const PIN_LABELS = { pickup: 'รับที่นี่', dropoff: 'ไปที่นี่' } as const;
 

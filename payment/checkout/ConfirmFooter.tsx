@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { KeyboardStickyView } from '@/ui/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, C, S, Txt } from '@/ui';
+import { KeyboardStickyView } from '@/ui/keyboard';
 
 type Props = {
   title: string;

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParcelOptions, ParcelPayer, VehicleQuote } from '@/rides/records';
 import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { COLOR } from '../points';
 import { etaText } from '../texts';

@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/orders/BackButton';
@@ -14,6 +13,7 @@ import { useOrderActions } from '@/orders/useOrderActions';
 import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
 import { routeId } from '@/ui/routeId';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 export default function OrderDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
