@@ -415,7 +415,7 @@ test.describe('order screen', () => {
     const api = await newCustomer(request);
     await storeToken(page, api.token);
     await page.goto('/order/abc');
-    await expect(page.getByText('ไม่พบออเดอร์นี้')).toBeVisible();
+    await expect(page.getByText('ไม่พบหน้าที่คุณเปิด')).toBeVisible();
     await shot(page, 'order-not-found');
     await page.getByRole('button', { name: 'กลับหน้าแรก' }).click();
     await expect(page).toHaveURL(/\/$/);

@@ -54,12 +54,12 @@ function RootStack() {
       </Stack.Protected>
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="store/[id]" options={{ title: '' }} />
+        <Stack.Screen name="store/[id]" options={{ title: '', headerShown: false }} />
         <Stack.Screen name="cart" options={{ title: 'ตะกร้าของฉัน' }} />
         <Stack.Screen name="checkout" options={{ title: 'ตะกร้าของคุณ' }} />
         <Stack.Screen name="ride" options={{ title: 'เรียกรถ' }} />
         <Stack.Screen name="parcel" options={{ title: 'ส่งพัสดุ' }} />
-        <Stack.Screen name="order/[id]" options={{ title: 'ออเดอร์' }} />
+        <Stack.Screen name="order/[id]" options={{ title: 'ออเดอร์', headerShown: false }} />
         <Stack.Screen name="coverage" options={{ title: 'พื้นที่ให้บริการ' }} />
         <Stack.Screen name="profile" options={{ title: 'แก้ไขข้อมูลส่วนตัว' }} />
       </Stack.Protected>

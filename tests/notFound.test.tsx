@@ -5,6 +5,7 @@ import { setToken } from '@/service/token';
 import { installFetch, json } from '@/tests/fakeFetch';
 import { stored } from '@/tests/secureStoreMock';
 
+jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
 
@@ -51,7 +52,8 @@ describe('addresses that lead nowhere', () => {
     ['/register', false, '/login'],
   ])('%s opened directly goes back to the first screen of its group', async (url, signedIn, home) => {
     const app = await open(url, signedIn);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'กลับ' })));
+    // The store page draws its own back control over the cover; the stack's stays behind it in tests.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'กลับ' })[0]));
     expect(app.getPathname()).toBe(home);
   });
 

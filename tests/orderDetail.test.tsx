@@ -165,7 +165,7 @@ describe('order screen', () => {
 
   test('an id that is not a positive number shows the not-found state and loads nothing', async () => {
     const app = await open('abc');
-    expect(screen.getByText('ไม่พบออเดอร์นี้')).toBeTruthy();
+    expect(screen.getByText('ไม่พบหน้าที่คุณเปิด')).toBeTruthy();
     expect(api.order).not.toHaveBeenCalled();
     await press('กลับหน้าแรก');
     expect(app.getPathname()).toBe('/');

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/orders/BackButton';
 import { OrderActions } from '@/orders/OrderActions';
 import { OrderBody } from '@/orders/OrderBody';
-import { OrderNotFound } from '@/orders/OrderNotFound';
 import { useMessage } from '@/orders/useMessage';
 import { useOrder } from '@/orders/useOrder';
 import { useOrderActions } from '@/orders/useOrderActions';
-import { C, ConfirmDialog, Loading, Notice, S } from '@/ui';
+import { C, ConfirmDialog, Loading, NotFound, Notice, S } from '@/ui';
 import { routeId } from '@/ui/routeId';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
@@ -20,8 +19,7 @@ export default function OrderDetail() {
   const orderId = routeId(id);
   return (
     <View style={local.screen}>
-      <Stack.Screen options={{ headerShown: false }} />
-      {orderId === null ? <OrderNotFound /> : <OrderScreen key={orderId} orderId={orderId} />}
+      {orderId === null ? <NotFound /> : <OrderScreen key={orderId} orderId={orderId} />}
       <BackButton />
     </View>
   );

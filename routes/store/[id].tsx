@@ -1,4 +1,4 @@
-import { Stack, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -81,8 +81,7 @@ function StorePage({ id }: { id: number }) {
   if (!answer || !store) {
     return (
       <View style={[local.page, { paddingTop: insets.top + S.sm }]}>
-        <Stack.Screen options={{ headerShown: false }} />
-        {statusBar}
+          {statusBar}
         {error ? (
           <View style={local.failed}>
             <RoundIcon icon="chevron-back" label="กลับ" onPress={back} />
@@ -127,7 +126,6 @@ function StorePage({ id }: { id: number }) {
 
   return (
     <View style={local.page}>
-      <Stack.Screen options={{ headerShown: false }} />
       {statusBar}
       <ScrollView ref={scrollRef} onScroll={onScroll} scrollEventThrottle={32}>
         <View onLayout={onDetailsLayout}>
