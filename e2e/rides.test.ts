@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
 
+import { expectAccessible, expectFingerSized } from './axe';
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
 import { serveTiles } from './tiles';
 
@@ -26,12 +27,16 @@ test('a ride between two searched places is booked and opens its order', async (
   await expect(page.getByRole('button', { name: /^รับที่: / })).not.toContainText('ค้นหาจุดรับ');
   await expect(page.getByRole('button', { name: 'เลือกจุดหมายก่อน' })).toBeDisabled();
   await shot(page, 'ride-start');
+  await expectAccessible(page, 'the ride screen');
+  await expectFingerSized(page, 'the ride screen');
 
   await searchFor(page, /^รับที่: /, 'สยามพารากอน', 'สยามพารากอน');
   await page.getByRole('button', { name: /^ไปที่: / }).click();
   await page.getByRole('textbox').last().fill('ลุมพ');
   await expect(page.getByRole('button', { name: 'สวนลุมพินี', exact: true })).toBeVisible();
   await shot(page, 'ride-search');
+  await expectAccessible(page, 'the place search');
+  await expectFingerSized(page, 'the place search');
   await page.getByRole('button', { name: 'สวนลุมพินี', exact: true }).click();
 
   const book = page.getByRole('button', { name: /^เรียกมอเตอร์ไซค์ · ฿/ });
@@ -41,6 +46,7 @@ test('a ride between two searched places is booked and opens its order', async (
   await page.getByRole('button', { name: /^โทร / }).click();
   await page.getByLabel('จุดสังเกตจุดรับ (ไม่บังคับ)').fill('ประตูทางเข้าหลัก');
   await shot(page, 'ride-ready');
+  await expectAccessible(page, 'the ride details');
 
   await page.getByRole('button', { name: /^เรียกรถยนต์ · ฿/ }).click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
@@ -83,6 +89,8 @@ test('a parcel by truck takes the offered class out of range, recovers from a ch
   const next = page.getByRole('button', { name: /^ถัดไป · รถ 6 ล้อ ฿/ });
   await expect(next).toBeEnabled();
   await shot(page, 'parcel-truck');
+  await expectAccessible(page, 'the parcel route step');
+  await expectFingerSized(page, 'the parcel route step');
 
   await next.click();
   await expect(page.getByText('ขั้นที่ 2/2')).toBeVisible();
@@ -98,6 +106,8 @@ test('a parcel by truck takes the offered class out of range, recovers from a ch
   await expect(page.getByRole('button', { name: 'เลือกประเภทพัสดุ' })).toBeDisabled();
   await page.getByRole('radio', { name: 'เฟอร์นิเจอร์' }).click();
   await shot(page, 'parcel-details');
+  await expectAccessible(page, 'the parcel details step');
+  await expectFingerSized(page, 'the parcel details step');
 
   const shownFee = await page.getByRole('button', { name: /^ยืนยันส่งพัสดุ · / }).textContent();
   await page.getByRole('button', { name: /^ยืนยันส่งพัสดุ · / }).click();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { distanceKm } from '@/location/distance';
 import type { LatLng, Place } from '@/location/records';
-import { C, PLACEHOLDER, R, S, Txt, styles } from '@/ui';
+import { C, PLACEHOLDER, R, S, Txt, styles, useBackClose } from '@/ui';
 
 import { Dot } from './Dot';
 import { COLOR, type PointKey, type TextsTable } from './points';
@@ -28,9 +28,10 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
   const { query, setQuery, results, searching, trimmed } = usePlaceSearch(near);
   const insets = useSafeAreaInsets();
   const { title, searchPlaceholder } = texts[mode];
+  useBackClose(true, onClose);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} accessibilityLabel={searchPlaceholder}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={searchPlaceholder}>
       <View style={[local.screen, { paddingTop: insets.top + S.sm }]}>
         <View style={local.head}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.back}>
@@ -53,7 +54,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
                 onPress={() => setQuery('')}
                 accessibilityRole="button"
                 accessibilityLabel="ล้างคำค้น"
-                hitSlop={10}
+                style={local.clear}
               >
                 <Ionicons name="close-circle" size={20} color={C.faint} />
               </Pressable>
@@ -115,7 +116,8 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.white },
   head: { flexDirection: 'row', alignItems: 'center', gap: S.xs, paddingHorizontal: S.sm, paddingBottom: S.sm },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, gap: S.sm, borderRadius: R.md },
+  box: { flex: 1, gap: S.sm, borderRadius: R.md, paddingRight: 0 },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginVertical: S.md },
   none: { paddingHorizontal: S.md, paddingVertical: S.lg, textAlign: 'center' },
   result: {

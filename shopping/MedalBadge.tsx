@@ -3,17 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Txt } from '@/ui';
 
+import { MEDAL_COLOR } from './medalColors';
 import type { Award } from './records';
 
-/** The colour of each medal tier. */
-export const MEDAL_COLOR: Record<string, string> = {
-  gold: '#C9971C',
-  silver: '#8E98A5',
-  bronze: '#B0703A',
-};
-
-/** The frame around the cover photo of a store whose award has `gold_frame`. */
-export const GOLD_FRAME = { borderWidth: 3, borderColor: MEDAL_COLOR.gold } as const;
+export { GOLD_FRAME, MEDAL_COLOR } from './medalColors';
 
 /** A store's medal as a pill; nothing without an award. The small form goes on store cards. */
 export function MedalBadge({ award, small = false }: { award: Award | null | undefined; small?: boolean }) {
