@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, S, Txt } from '@/ui';
+import { openPlacedOrder } from '@/ui/openPlacedOrder';
 
 const PIN_LABELS = { pickup: 'รับพัสดุที่นี่', dropoff: 'ส่งที่นี่' } as const;
 
@@ -121,8 +122,7 @@ export default function ParcelScreen() {
         fee: selected.fee,
       });
       const { order_id } = await api.createParcel(body);
-      if (router.canDismiss()) router.dismissAll();
-      router.push(`/order/${order_id}`);
+      openPlacedOrder(order_id);
     } catch (e) {
       const message = errMsg(e);
       setError(message);

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +14,7 @@ import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, Txt } from '@/ui';
+import { openPlacedOrder } from '@/ui/openPlacedOrder';
 import { KeyboardAvoidingView } from '@/ui/keyboard';
 
 const PIN_LABELS = { pickup: 'รับที่นี่', dropoff: 'ไปที่นี่' } as const;
@@ -57,8 +57,7 @@ export default function RideScreen() {
         vehicle,
       });
       const { order_id } = await api.createRide(body);
-      if (router.canDismiss()) router.dismissAll();
-      router.push(`/order/${order_id}`);
+      openPlacedOrder(order_id);
     } catch (e) {
       setError(errMsg(e));
       setSubmitting(false);

@@ -8,6 +8,7 @@ import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { COLOR } from '../points';
 import { etaText } from '../texts';
+import { PartyFields } from './PartyFields';
 import { PayerChip, RouteLine, Section, StepHead } from './pieces';
 import { describe, PARCEL_CLASSES } from './rules';
 
@@ -88,63 +89,28 @@ export function DetailsView(p: DetailsViewProps) {
           <RouteLine color={COLOR.dropoff} text={p.dropoffName || 'ตำแหน่งที่ปักหมุด'} />
         </Pressable>
 
-        <Section icon="person-outline" title="ผู้ส่ง">
-          <Field
-            label="ชื่อผู้ส่ง"
-            accessibilityLabel="ชื่อผู้ส่ง"
-            icon="person-outline"
-            value={form.senderName}
-            onChangeText={(senderName) => edit({ senderName })}
-          />
-          <Field
-            label="เบอร์มือถือผู้ส่ง"
-            accessibilityLabel="เบอร์มือถือผู้ส่ง"
-            icon="call-outline"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            maxLength={12}
-            value={form.senderPhone}
-            onChangeText={(senderPhone) => edit({ senderPhone })}
-          />
-          <Field
-            label="ที่อยู่จุดรับ (แก้ไข/เพิ่มบ้านเลขที่ได้)"
-            accessibilityLabel="ที่อยู่จุดรับ (แก้ไข/เพิ่มบ้านเลขที่ได้)"
-            icon="home-outline"
-            multiline
-            placeholder="บ้านเลขที่ ซอย ถนน จุดสังเกต"
-            value={p.pickupName}
-            onChangeText={p.setPickupName}
-          />
-        </Section>
-
-        <Section icon="flag-outline" title="ผู้รับ">
-          <Field
-            label="ชื่อผู้รับ"
-            accessibilityLabel="ชื่อผู้รับ"
-            icon="person-outline"
-            value={form.receiverName}
-            onChangeText={(receiverName) => edit({ receiverName })}
-          />
-          <Field
-            label="เบอร์มือถือผู้รับ"
-            accessibilityLabel="เบอร์มือถือผู้รับ"
-            icon="call-outline"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            maxLength={12}
-            value={form.receiverPhone}
-            onChangeText={(receiverPhone) => edit({ receiverPhone })}
-          />
-          <Field
-            label="ที่อยู่จุดส่ง (แก้ไข/เพิ่มบ้านเลขที่ได้)"
-            accessibilityLabel="ที่อยู่จุดส่ง (แก้ไข/เพิ่มบ้านเลขที่ได้)"
-            icon="home-outline"
-            multiline
-            placeholder="บ้านเลขที่ ซอย ถนน จุดสังเกต"
-            value={p.dropoffName}
-            onChangeText={p.setDropoffName}
-          />
-        </Section>
+        <PartyFields
+          icon="person-outline"
+          who="ผู้ส่ง"
+          place="ที่อยู่จุดรับ (แก้ไข/เพิ่มบ้านเลขที่ได้)"
+          name={form.senderName}
+          phone={form.senderPhone}
+          address={p.pickupName}
+          onName={(senderName) => edit({ senderName })}
+          onPhone={(senderPhone) => edit({ senderPhone })}
+          onAddress={p.setPickupName}
+        />
+        <PartyFields
+          icon="flag-outline"
+          who="ผู้รับ"
+          place="ที่อยู่จุดส่ง (แก้ไข/เพิ่มบ้านเลขที่ได้)"
+          name={form.receiverName}
+          phone={form.receiverPhone}
+          address={p.dropoffName}
+          onName={(receiverName) => edit({ receiverName })}
+          onPhone={(receiverPhone) => edit({ receiverPhone })}
+          onAddress={p.setDropoffName}
+        />
 
         <Section icon="cube-outline" title="พัสดุ">
           <View style={local.chips}>

@@ -1,0 +1,45 @@
+import { Field, type IconName } from '@/ui';
+
+import { Section } from './pieces';
+
+export type PartyFieldsProps = {
+  icon: IconName;
+  /** "ผู้ส่ง" or "ผู้รับ": the section title and the end of the name and phone labels. */
+  who: string;
+  /** The address field's label. */
+  place: string;
+  name: string;
+  phone: string;
+  address: string;
+  onName: (text: string) => void;
+  onPhone: (text: string) => void;
+  onAddress: (text: string) => void;
+};
+
+/** The name, mobile number and address of the sender or of the receiver. */
+export function PartyFields({ icon, who, place, name, phone, address, onName, onPhone, onAddress }: PartyFieldsProps) {
+  return (
+    <Section icon={icon} title={who}>
+      <Field label={`ชื่อ${who}`} accessibilityLabel={`ชื่อ${who}`} icon="person-outline" value={name} onChangeText={onName} />
+      <Field
+        label={`เบอร์มือถือ${who}`}
+        accessibilityLabel={`เบอร์มือถือ${who}`}
+        icon="call-outline"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        maxLength={12}
+        value={phone}
+        onChangeText={onPhone}
+      />
+      <Field
+        label={place}
+        accessibilityLabel={place}
+        icon="home-outline"
+        multiline
+        placeholder="บ้านเลขที่ ซอย ถนน จุดสังเกต"
+        value={address}
+        onChangeText={onAddress}
+      />
+    </Section>
+  );
+}
