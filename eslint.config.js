@@ -21,6 +21,10 @@ module.exports = defineConfig([
               message: "Import the one set: '@expo/vector-icons/Ionicons' (the root bundles every set's glyphs).",
             },
             {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: "Use the vehicle glyphs of '@/rides/VehicleIcon' (the set's own map holds seven thousand).",
+            },
+            {
               name: 'react-native-keyboard-controller',
               message: "Use '@/ui/keyboard', which leaves the keyboard controller out of the web build.",
               allowTypeImports: true,

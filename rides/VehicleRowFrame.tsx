@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S } from '@/ui';
 
-export type VehicleIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { VehicleIcon, type VehicleIconName } from './VehicleIcon';
+
 
 export type VehicleRowFrameProps = {
-  icon: VehicleIcon;
+  icon: VehicleIconName;
   selected: boolean;
   onPress: () => void;
   accessibilityLabel: string;
@@ -39,7 +39,7 @@ export function VehicleRowFrame({
     >
       <View style={[local.main, dimmed && local.dimmed]}>
         <View style={[local.tile, selected && local.tileSelected]}>
-          <MaterialCommunityIcons name={icon} size={26} color={selected ? C.white : C.ink} />
+          <VehicleIcon name={icon} size={26} color={selected ? C.white : C.ink} />
         </View>
         {children}
       </View>

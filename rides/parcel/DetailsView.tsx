@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { COLOR } from '../points';
+import { VehicleIcon } from '../VehicleIcon';
 import { etaText } from '../texts';
 import { PartyFields } from './PartyFields';
 import { PayerChip, RouteLine, Section, StepHead } from './pieces';
@@ -70,7 +70,7 @@ export function DetailsView(p: DetailsViewProps) {
         >
           <View style={local.summaryHead}>
             <View style={local.tile}>
-              <MaterialCommunityIcons name={icon} size={24} color={C.white} />
+              <VehicleIcon name={icon} size={24} color={C.white} />
             </View>
             <View style={local.flex}>
               <Txt w="bold" size={15}>{`${d.label} · ${money(quote.fee)}`}</Txt>

@@ -10,7 +10,7 @@ import type {
 } from '@/rides/records';
 
 import { validPhone } from '../texts';
-import type { VehicleIcon } from '../VehicleRowFrame';
+import type { VehicleIconName } from '../VehicleIcon';
 
 /** The parcel classes in the order shown, with the descriptions used where the server gives none. */
 export const PARCEL_CLASSES: {
@@ -18,7 +18,7 @@ export const PARCEL_CLASSES: {
   label: string;
   hint: string;
   range: string;
-  icon: VehicleIcon;
+  icon: VehicleIconName;
 }[] = [
   { key: 'motorcycle', label: 'มอเตอร์ไซค์', hint: 'ซอง กล่อง ไม่เกิน 20 กก.', range: 'ไม่เกิน 15 กม.', icon: 'moped' },
   {

@@ -2,10 +2,10 @@ import type { LatLng } from '@/location/records';
 import type { RideEstimate, RideOption, RideRequest, RideVehicle } from '@/rides/records';
 
 import { coordText, validPhone } from '../texts';
-import type { VehicleIcon } from '../VehicleRowFrame';
+import type { VehicleIconName } from '../VehicleIcon';
 
 /** The ride classes in the order shown, with the texts used where the estimate gives none. */
-export const RIDE_CLASSES: { key: RideVehicle; label: string; hint: string; icon: VehicleIcon }[] = [
+export const RIDE_CLASSES: { key: RideVehicle; label: string; hint: string; icon: VehicleIconName }[] = [
   { key: 'motorcycle', label: 'มอเตอร์ไซค์', hint: 'ไว ประหยัด · 1 ที่นั่ง', icon: 'motorbike' },
   { key: 'car', label: 'รถยนต์', hint: 'มีแอร์ นั่งสบาย · 4 ที่นั่ง', icon: 'car-side' },
   { key: 'ev', label: 'รถยนต์ไฟฟ้า (EV)', hint: 'เงียบ ไม่มีควัน · 4 ที่นั่ง', icon: 'car-electric' },
