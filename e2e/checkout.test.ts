@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { fillCart, storeIds, type CartPick } from './cart';
-import { attachSlip, baht, payloadAmount, readQr, slipFile } from './checkoutPage';
+import { expectAccessible, expectFingerSized } from './axe';
+import { attachSlip, baht, fillFromStore, payloadAmount, readQr, slipFile, storeIds, type CartPick } from './checkoutPage';
 import { serveTiles } from './tiles';
 import { expect, shot, storeToken, test } from './fixtures';
 
@@ -22,17 +22,25 @@ async function newCustomer(page: Page): Promise<string> {
   return body.token as string;
 }
 
-/** Signs a new customer in, opens checkout and fills the cart from the store's menu. */
+/** Fails on what axe finds and on any control smaller than a finger. */
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
+}
+
+/** Signs a new customer in, puts the picks in the cart on the store's page and goes on to checkout. */
 async function checkoutWith(page: Page, store: string, picks: CartPick[], emptyShot?: string) {
   await serveTiles(page);
   const token = await newCustomer(page);
   await storeToken(page, token);
-  await page.goto('/checkout');
-  const empty = page.getByText('ตะกร้ายังว่างอยู่');
-  await expect(empty).toBeVisible();
-  if (emptyShot) await shot(page, emptyShot);
+  if (emptyShot) {
+    await page.goto('/checkout');
+    await expect(page.getByText('ตะกร้ายังว่างอยู่')).toBeVisible();
+    await shot(page, emptyShot);
+    await check(page, 'the empty checkout');
+  }
   const id = (await storeIds(page.request, token)).get(store)!;
-  await fillCart(page.request, empty, token, id, picks);
+  await fillFromStore(page, id, store, picks);
   return { token, id };
 }
 
@@ -91,6 +99,7 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue('');
   await shot(page, 'checkout-delivery-quoted');
+  await check(page, 'the delivery pinned with its quote');
 
   const code = page.getByLabel('โค้ดส่วนลด');
   await code.fill(' nope 1 ');
@@ -99,12 +108,14 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   await expect(page.getByText('ไม่พบโค้ดส่วนลดนี้')).toBeVisible();
   await page.getByText('ไม่พบโค้ดส่วนลดนี้').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-code-refused');
+  await check(page, 'a refused code');
   await page.getByRole('button', { name: 'ลบโค้ด' }).click();
   await code.fill('new10');
   await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
   await expect(page.getByText(/^ใช้โค้ด NEW10 แล้ว ลด/)).toBeVisible();
   await page.getByText('ยอดชำระ').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-code-applied');
+  await check(page, 'an applied code');
 
   const due = baht(await amountDue(page).innerText());
   const food = baht(await page.getByText(/^ค่าอาหาร \(\d+ รายการ\)$/).locator('xpath=following-sibling::*[1]').innerText());
@@ -116,6 +127,7 @@ test('a delivery paid by PromptPay: pin, quote, a bad and a good code, slip, con
   await expect(confirm).toBeEnabled();
   await confirm.scrollIntoViewIfNeeded();
   await shot(page, 'checkout-ready');
+  await check(page, 'a checkout ready to confirm');
   await confirm.click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
 
@@ -138,15 +150,17 @@ test('a pickup order: no map, the food amount due at once, the order recorded as
     ['น้ำเก๊กฮวย', 2],
     ['ข้าวมันไก่ผสม', 1],
   ]);
-  await page.getByText('ข้าวมันไก่ผสม').scrollIntoViewIfNeeded();
+  await page.getByText('ข้าวมันไก่ผสม').filter({ visible: true }).scrollIntoViewIfNeeded();
   await shot(page, 'checkout-cart-lines');
-  await page.getByRole('button', { name: 'รับเองที่ร้าน' }).click();
-  await expect(page.getByRole('button', { name: 'รับเองที่ร้าน' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('radio', { name: 'รับเองที่ร้าน' }).click();
+  await expect(page.getByRole('radio', { name: 'รับเองที่ร้าน' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'ส่งถึงที่' })).not.toBeChecked();
   await expect(page.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeVisible();
   await expect(page.getByTitle('แผนที่')).toBeHidden();
   await expect(page.getByText('ไม่มี', { exact: true })).toBeVisible();
   await page.getByLabel('โน้ตถึงร้าน (ไม่บังคับ)').fill('จะไปรับประมาณ 12:30');
   await shot(page, 'checkout-pickup');
+  await check(page, 'pickup');
 
   const due = baht(await amountDue(page).innerText());
   expect(payloadAmount(await readQr(page))).toBe(due);
@@ -179,6 +193,7 @@ test('a store paid by bank account: its lines, a failed placement that keeps eve
   await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
   await page.getByText('เลขบัญชี').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-bank-lines');
+  await check(page, 'the bank lines');
 
   const address = page.getByLabel('ที่อยู่จัดส่ง');
   await address.fill('ตึกจามจุรี 9 ชั้น 3');
@@ -191,6 +206,7 @@ test('a store paid by bank account: its lines, a failed placement that keeps eve
   await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
   await page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต').scrollIntoViewIfNeeded();
   await shot(page, 'checkout-failed');
+  await check(page, 'a failed placement');
 
   await page.unroute('**/api/orders/create.php');
   let placeNow: () => void = () => {};
@@ -219,6 +235,7 @@ test('a store with its own QR picture shows it above its bank lines', async ({ p
   await expect(page.getByText('นางสาวนวล แซ่บนัว')).toBeVisible();
   await picture.scrollIntoViewIfNeeded();
   await shot(page, 'checkout-store-qr');
+  await check(page, 'the store QR picture');
 });
 
 test('a store that cannot be paid blocks the order with its reason', async ({ page }) => {
@@ -228,6 +245,7 @@ test('a store that cannot be paid blocks the order with its reason', async ({ pa
   await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
   await page.getByText(/ลองติดต่อร้านหรือเลือกร้านอื่น$/).scrollIntoViewIfNeeded();
   await shot(page, 'checkout-cannot-pay');
+  await check(page, 'a store that cannot be paid');
 });
 
 test('a point beyond the reach of the store: the button names no amount and the hint names the reach', async ({ page, context }) => {
@@ -236,4 +254,5 @@ test('a point beyond the reach of the store: the button names no amount and the 
   await expect(page.getByText('จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ยืนยันสั่งอาหาร', exact: true })).toBeDisabled();
   await shot(page, 'checkout-out-of-range');
+  await check(page, 'a point out of range');
 });

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
@@ -46,4 +46,39 @@ export async function attachSlip(page: Page, path: string): Promise<void> {
   await page.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }).click();
   await (await chooser).setFiles(path);
   await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
+}
+
+/** One cart line to put in: the item's name, the quantity and the names of its add-ons. */
+export type CartPick = [item: string, qty: number, addons?: string[]];
+
+/** The ids of the seeded Bangkok stores by name. */
+export async function storeIds(request: APIRequestContext, token: string): Promise<Map<string, number>> {
+  const answer = await request.get('/api/merchants/list.php', {
+    params: { q: '', province_id: 1 },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = await answer.json();
+  expect(body.ok, body.error).toBe(true);
+  return new Map((body.merchants as { id: number; name: string }[]).map((m) => [m.name, m.id]));
+}
+
+/**
+ * Fills the cart as a customer does: on the store's page, each item's add button opens the add-on
+ * sheet, where the add-ons are ticked and the quantity raised before adding; the cart bar then leads
+ * to checkout.
+ */
+export async function fillFromStore(page: Page, storeId: number, store: string, picks: CartPick[]): Promise<void> {
+  await page.goto(`/store/${storeId}`);
+  await expect(page.getByRole('heading', { name: store })).toBeVisible();
+  for (const [item, qty, addons = []] of picks) {
+    await page.getByRole('button', { name: `เพิ่ม ${item}`, exact: true }).first().click();
+    const add = page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
+    await expect(add).toBeVisible();
+    for (const addon of addons) await page.getByRole('checkbox', { name: addon, exact: true }).click();
+    for (let more = 1; more < qty; more++) await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+    await add.click();
+    await expect(add).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
 }

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import { buildServer } from '../server/app';
 import { webDir } from '../scripts/webBuild';
 
+import { expectAccessible, expectFingerSized } from './axe';
 import { expect, shot, storeToken, test } from './fixtures';
 import { SEED_POINT } from './seedPoint';
 import { serveTiles } from './tiles';
@@ -145,6 +146,12 @@ async function mapSettled(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Fails on what axe finds and on any control smaller than a finger. */
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
+}
+
 async function attachSlip(page: Page, button: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
@@ -176,12 +183,14 @@ test.describe('order screen', () => {
     await mapSettled(page);
     await expect(page.getByText('ยกเลิกออเดอร์นี้')).toBeVisible();
     await shot(page, 'order-delivery-pending-no-slip');
+    await check(page, 'a pending delivery with no slip');
 
     await attachSlip(page, 'แนบสลิปการโอนเงิน');
     await expect(page.getByText('แนบสลิปแล้ว รอร้านยืนยันรับเงิน')).toBeVisible();
     await expect(page.getByText('รอร้านยืนยันการรับเงินโอน')).toBeVisible();
     await expect(page.getByLabel('สลิปการโอนเงิน')).toBeVisible();
     await shot(page, 'order-delivery-slip-sent');
+    await check(page, 'a delivery whose slip was sent');
     await page.clock.runFor(POLL + 100);
     await expect(page.getByText('แนบสลิปแล้ว รอร้านยืนยันรับเงิน')).toBeHidden();
 
@@ -190,6 +199,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('หมายเหตุ: ฝากไว้ที่ป้อมยาม')).toBeVisible();
     await page.getByTestId('order-details').scrollIntoViewIfNeeded();
     await shot(page, 'order-delivery-details');
+    await check(page, 'the delivery details');
     await page.getByRole('button', { name: /ซ่อน/ }).click();
 
     const steps: [string, string, string][] = [
@@ -219,6 +229,7 @@ test.describe('order screen', () => {
     await expect(page.getByTestId('stage-done')).toHaveCount(3);
     await mapSettled(page);
     await shot(page, 'order-delivery-assigned');
+    await check(page, 'a delivery with its rider');
 
     const collect = order.rider_collect as number;
     expect(collect).toBeGreaterThan(0);
@@ -226,6 +237,7 @@ test.describe('order screen', () => {
     await expect(page.getByLabel('QR พร้อมเพย์')).toBeVisible();
     await page.getByLabel('QR พร้อมเพย์').scrollIntoViewIfNeeded();
     await shot(page, 'order-delivery-pay-rider');
+    await check(page, 'paying the rider');
     await page.getByRole('button', { name: 'คัดลอกเลข' }).click();
     await expect(page.getByRole('button', { name: 'คัดลอกแล้ว' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.rider_promptpay_id);
@@ -233,6 +245,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('แจ้งไรเดอร์แล้วว่าโอนแล้ว ไรเดอร์จะเช็คเงินเข้าก่อนกดส่งสำเร็จ')).toBeVisible();
     await expect(page.getByLabel('QR พร้อมเพย์')).toBeHidden();
     await shot(page, 'order-delivery-rider-paid');
+    await check(page, 'the rider reported paid');
 
     for (const [status, text, name] of [
       ['picked_up', 'ไรเดอร์รับอาหารแล้ว', 'order-delivery-picked-up'],
@@ -256,6 +269,7 @@ test.describe('order screen', () => {
     await expect(page.getByText(/^ดูได้ถึง \d\d:\d\d น\. \(2 ชั่วโมงหลังส่งสำเร็จ\)/)).toBeVisible();
     await expect(page.getByText('ให้คะแนนออเดอร์นี้')).toBeVisible();
     await shot(page, 'order-delivery-completed');
+    await check(page, 'a completed delivery');
 
     const storeStars = page.getByLabel('คะแนนร้านค้า', { exact: true });
     await storeStars.getByRole('button', { name: '4 ดาว' }).click();
@@ -263,6 +277,7 @@ test.describe('order screen', () => {
     await page.getByLabel('ความคิดเห็น').fill('  อร่อย ส่งไว  ');
     await page.getByLabel('ความคิดเห็น').scrollIntoViewIfNeeded();
     await shot(page, 'order-delivery-rating-form');
+    await check(page, 'the rating form');
     const rated = page.waitForRequest((r) => r.url().endsWith('/api/orders/rate.php'));
     await page.getByRole('button', { name: 'ส่งรีวิว' }).click();
     expect((await rated).postDataJSON()).toEqual({ order_id: id, merchant_score: 4, rider_score: 3, comment: 'อร่อย ส่งไว' });
@@ -270,6 +285,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('คุณให้คะแนนออเดอร์นี้แล้ว')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ส่งรีวิว' })).toBeHidden();
     await shot(page, 'order-delivery-rated');
+    await check(page, 'a rated delivery');
 
     // Once completed the screen stops reloading by itself.
     let loads = 0;
@@ -292,9 +308,17 @@ test.describe('order screen', () => {
     await expect(page.getByText('ร้านค้าและไรเดอร์จะเห็นว่าออเดอร์นี้ถูกยกเลิก การกระทำนี้ไม่สามารถย้อนกลับได้')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'order-cancel-dialog');
+    await check(page, 'the cancel dialog');
     await page.getByRole('button', { name: 'ยกเลิก', exact: true }).click();
     await expect(page.getByText('ยกเลิกออเดอร์นี้?')).toBeHidden();
     expect((await detail(api, id)).status).toBe('pending');
+
+    // The browser's back closes the dialog and stays on the order.
+    await page.getByRole('button', { name: 'ยกเลิกออเดอร์นี้' }).click();
+    await expect(page.getByRole('dialog', { name: 'ยกเลิกออเดอร์นี้?' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('ยกเลิกออเดอร์นี้?')).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`/order/${id}$`));
 
     await page.getByRole('button', { name: 'ยกเลิกออเดอร์นี้' }).click();
     await page.getByRole('button', { name: 'ยกเลิกออเดอร์', exact: true }).click();
@@ -306,6 +330,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('ยังไม่ได้แนบสลิปการโอนเงิน', { exact: false })).toBeHidden();
     await expect(page.getByRole('button', { name: 'ยกเลิกออเดอร์นี้' })).toBeHidden();
     await shot(page, 'order-cancelled');
+    await check(page, 'a cancelled order');
     expect((await detail(api, id)).status).toBe('cancelled');
   });
 
@@ -325,6 +350,7 @@ test.describe('order screen', () => {
     await expect(page.getByRole('button', { name: 'นำทางไปร้าน' })).toBeVisible();
     await expect(page.getByText(/โอนค่าอาหาร · รับเองที่ร้าน$/)).toBeVisible();
     await shot(page, 'order-pickup-ready');
+    await check(page, 'a pickup ready at the store');
 
     await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, body: 'maps' }));
     const popup = page.waitForEvent('popup');
@@ -351,6 +377,7 @@ test.describe('order screen', () => {
     await expect.poll(() => pins(page)).toBe(1);
     await mapSettled(page);
     await shot(page, 'order-ride-pending');
+    await check(page, 'a pending ride');
 
     await advance(api, id, 'assigned');
     await nextPoll(page);
@@ -365,6 +392,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('จุดหมาย: อนุสาวรีย์ชัยสมรภูมิ')).toBeVisible();
     await expect(page.getByText('สแกน QR พร้อมเพย์จ่ายไรเดอร์เมื่อถึงที่หมาย')).toBeVisible();
     await shot(page, 'order-ride-assigned');
+    await check(page, 'a ride with its rider');
     await page.getByText('จุดหมาย: อนุสาวรีย์ชัยสมรภูมิ').scrollIntoViewIfNeeded();
     await shot(page, 'order-ride-details');
   });
@@ -394,6 +422,7 @@ test.describe('order screen', () => {
     await expect(page.getByText('ผู้รับ: สมศรี (0899990000)')).toBeVisible();
     await expect(page.getByText('ผู้ส่งสแกน QR พร้อมเพย์จ่ายไรเดอร์ตอนมารับพัสดุ')).toBeVisible();
     await shot(page, 'order-parcel-picked-up');
+    await check(page, 'a picked-up parcel');
     await page.getByText('ผู้ส่งสแกน QR พร้อมเพย์จ่ายไรเดอร์ตอนมารับพัสดุ').scrollIntoViewIfNeeded();
     await shot(page, 'order-parcel-details');
 
@@ -405,6 +434,7 @@ test.describe('order screen', () => {
     await expect(page.getByLabel('คะแนนไรเดอร์', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'ส่งรีวิว' }).scrollIntoViewIfNeeded();
     await shot(page, 'order-parcel-completed');
+    await check(page, 'a delivered parcel');
     const rated = page.waitForRequest((r) => r.url().endsWith('/api/orders/rate.php'));
     await page.getByRole('button', { name: 'ส่งรีวิว' }).click();
     expect((await rated).postDataJSON()).toEqual({ order_id: id, merchant_score: 5, rider_score: 5, comment: null });
@@ -417,6 +447,7 @@ test.describe('order screen', () => {
     await page.goto('/order/abc');
     await expect(page.getByText('ไม่พบหน้าที่คุณเปิด')).toBeVisible();
     await shot(page, 'order-not-found');
+    await check(page, 'an order address that names nothing');
     await page.getByRole('button', { name: 'กลับหน้าแรก' }).click();
     await expect(page).toHaveURL(/\/$/);
   });
@@ -451,11 +482,13 @@ test.describe('a store that checks slips strictly', () => {
     await expect(page.getByText(/^ร้านแจ้งว่ายังไม่เห็นเงินเข้า/)).toBeVisible();
     await expect(page.getByLabel('สลิปการโอนเงิน')).toBeVisible();
     await shot(page, 'order-slip-disputed');
+    await check(page, 'the slip block of a disputed slip');
 
     await attachSlip(page, 'แนบสลิปใหม่');
     await expect(page.getByText('แนบสลิปแล้ว รอร้านยืนยันรับเงิน')).toBeVisible();
     await expect(page.getByRole('button', { name: 'แนบสลิปใหม่' })).toBeHidden();
     await shot(page, 'order-slip-reattached');
+    await check(page, 'the slip block of a reattached slip');
     await expect.poll(async () => (await detail(api, id)).merchant_payment_confirmed_at, { timeout: 10_000 }).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 /** A round back button floating over the top left corner; with nothing to go back to it opens home. */
 export function BackButton() {
@@ -25,9 +26,9 @@ const local = StyleSheet.create({
   button: {
     position: 'absolute',
     left: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TOUCH,
+    height: TOUCH,
+    borderRadius: TOUCH / 2,
     backgroundColor: C.white,
     alignItems: 'center',
     justifyContent: 'center',

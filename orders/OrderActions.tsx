@@ -4,6 +4,7 @@ import { Chip } from '@/ui/Chip';
 import { Notice } from '@/ui/Notice';
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 import { deliveryPhoto, riderPayment, slipState } from './actionRules';
 import { DeliveryPhotoBlock } from './DeliveryPhotoBlock';
@@ -63,6 +64,6 @@ export function OrderActions({ order, message, actions, reload, showMessage, onC
 
 const local = StyleSheet.create({
   rated: { marginTop: S.md },
-  cancel: { alignSelf: 'center', marginTop: S.lg, padding: S.sm },
+  cancel: { alignSelf: 'center', marginTop: S.md, minHeight: TOUCH, paddingHorizontal: S.sm, justifyContent: 'center' },
   cancelText: { textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SummaryLine } from '@/ui/SummaryLine';
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 import { detailLines, type DetailLine, type LineColor } from './detailLines';
 import { IconLine } from './IconLine';
@@ -41,7 +42,12 @@ function Line({ line }: { line: DetailLine }) {
           sub={line.sub}
           right={
             phone ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="โทรหาร้าน" onPress={() => openExternal(callUrl(phone))}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="โทรหาร้าน"
+                onPress={() => openExternal(callUrl(phone))}
+                style={local.call}
+              >
                 <Txt w="semibold" size={13} color={C.brand}>
                   โทรหาร้าน
                 </Txt>
@@ -69,4 +75,5 @@ const local = StyleSheet.create({
   box: { borderWidth: 1, borderColor: C.line, borderRadius: R.lg, padding: 14, marginBottom: S.sm },
   divider: { height: 1, backgroundColor: C.border, marginVertical: S.sm },
   note: { marginTop: S.xs },
+  call: { minHeight: TOUCH, minWidth: TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
 });

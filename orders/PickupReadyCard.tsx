@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 import { directionsUrl, openExternal } from './openExternal';
 import type { Order } from './records';
@@ -53,8 +54,8 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: TOUCH,
     paddingHorizontal: 14,
-    paddingVertical: 8,
     borderRadius: R.pill,
     backgroundColor: C.ok,
   },

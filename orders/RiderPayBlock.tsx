@@ -5,6 +5,7 @@ import { Button } from '@/ui/Button';
 import { Notice } from '@/ui/Notice';
 import { Txt } from '@/ui/Txt';
 import { C, R, S, money } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 import type { RiderPayment } from './actionRules';
 
@@ -69,5 +70,5 @@ const local = StyleSheet.create({
   gap: { marginTop: S.xs },
   qr: { alignItems: 'center', marginTop: S.md },
   buttons: { flexDirection: 'row', gap: S.sm, marginTop: S.md },
-  button: { flex: 1 },
+  button: { flex: 1, minHeight: TOUCH },
 });

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
+import { TOUCH } from '@/ui/touch';
 
 const SCORES = [1, 2, 3, 4, 5] as const;
+const STAR = 34;
 
 /** A label and five stars; star n is filled up to the score, and a tap on it sets the score to n. */
 export function Stars({ label, value, onChange }: { label: string; value: number; onChange: (score: number) => void }) {
@@ -21,9 +23,9 @@ export function Stars({ label, value, onChange }: { label: string; value: number
             accessibilityLabel={`${n} ดาว`}
             accessibilityState={{ selected: n <= value }}
             onPress={() => onChange(n)}
-            hitSlop={4}
+            style={local.star}
           >
-            <Ionicons name={n <= value ? 'star' : 'star-outline'} size={34} color={C.star} />
+            <Ionicons name={n <= value ? 'star' : 'star-outline'} size={STAR} color={C.star} />
           </Pressable>
         ))}
       </View>
@@ -33,5 +35,6 @@ export function Stars({ label, value, onChange }: { label: string; value: number
 
 const local = StyleSheet.create({
   box: { marginBottom: S.md },
-  row: { flexDirection: 'row', gap: 6, marginTop: S.xs },
+  row: { flexDirection: 'row', marginTop: S.xs, marginLeft: -(TOUCH - STAR) / 2 },
+  star: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

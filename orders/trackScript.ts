@@ -30,7 +30,7 @@ function setPoints(p) {
     var at = [point.lat, point.lng];
     list.push(at);
     if (markers[key]) markers[key].setLatLng(at);
-    else markers[key] = L.marker(at, { icon: pinIcon(entry[1]), zIndexOffset: key === 'rider' ? 1000 : 0 }).addTo(map);
+    else markers[key] = L.marker(at, { icon: pinIcon(entry[1]), zIndexOffset: key === 'rider' ? 1000 : 0, interactive: false, keyboard: false }).addTo(map);
   });
   var hasRider = usablePoint(p.rider);
   var riderNew = hasRider && !hadRider;

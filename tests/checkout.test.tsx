@@ -155,8 +155,8 @@ describe('checkout', () => {
     jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
     const user = userEvent.setup();
     await openCheckout({ lines: [line(RICE, 2)] });
-    await user.press(button('รับเองที่ร้าน'));
-    expect(button('รับเองที่ร้าน')).toBeSelected();
+    await user.press(screen.getByRole('radio', { name: 'รับเองที่ร้าน' }));
+    expect(screen.getByRole('radio', { name: 'รับเองที่ร้าน' })).toBeChecked();
     expect(screen.getByText('รับที่ร้าน · ไม่มีค่าส่ง')).toBeTruthy();
     expect(screen.queryByLabelText('ที่อยู่จัดส่ง')).toBeNull();
     expect(screen.getByText('ไม่มี')).toBeTruthy();

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CartValue } from '@/shopping/cart';
 import { addonText, itemName, lineOriginal, lineTotal, qtyText } from '@/shopping/lines';
 import type { CartLine } from '@/shopping/records';
-import { C, money, R, S, Txt } from '@/ui';
+import { C, money, R, S, TOUCH, Txt } from '@/ui';
 
 type Props = Pick<CartValue, 'lines' | 'promoNext' | 'merchantId' | 'merchantName' | 'setQty' | 'roomFor'>;
 
@@ -18,11 +18,13 @@ function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQ
         accessibilityLabel="ลด"
         style={local.step}
       >
-        {line.qty === 1 ? (
-          <Ionicons name="trash-outline" size={16} color={C.danger} />
-        ) : (
-          <Ionicons name="remove" size={18} color={C.ink} />
-        )}
+        <View style={local.circle}>
+          {line.qty === 1 ? (
+            <Ionicons name="trash-outline" size={16} color={C.danger} />
+          ) : (
+            <Ionicons name="remove" size={18} color={C.ink} />
+          )}
+        </View>
       </Pressable>
       <Txt w="semibold" size={14} style={local.qty}>
         {qtyText(line.item, line.qty)}
@@ -35,7 +37,9 @@ function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQ
         accessibilityState={{ disabled: !canAdd }}
         style={[local.step, !canAdd && local.dimmed]}
       >
-        <Ionicons name="add" size={18} color={C.ink} />
+        <View style={local.circle}>
+          <Ionicons name="add" size={18} color={C.ink} />
+        </View>
       </Pressable>
     </View>
   );
@@ -107,8 +111,9 @@ const local = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   struck: { textDecorationLine: 'line-through' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  step: {
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  circle: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -120,5 +125,5 @@ const local = StyleSheet.create({
   qty: { minWidth: 28, textAlign: 'center' },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   promoText: { flex: 1 },
-  more: { marginTop: 10, alignSelf: 'flex-start', paddingVertical: 4 },
+  more: { marginTop: S.xs, alignSelf: 'flex-start', minHeight: TOUCH, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, F, PLACEHOLDER, R, S, Txt } from '@/ui';
+import { C, F, PLACEHOLDER, R, S, TOUCH, Txt } from '@/ui';
 
 import type { CodeCheck } from '../records';
 import { cleanCode, MAX_CODE_LENGTH } from './codeCheck';
@@ -55,7 +55,7 @@ export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }:
           <Txt size={13} color={tone} style={local.message}>
             {result.code_result.message}
           </Txt>
-          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="ลบโค้ด" hitSlop={8}>
+          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="ลบโค้ด" style={local.removeBox}>
             <Txt w="semibold" size={13} color={C.muted} style={local.remove}>
               ลบโค้ด
             </Txt>
@@ -88,9 +88,10 @@ const local = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  apply: { paddingVertical: 6, paddingHorizontal: 4 },
+  apply: { minHeight: TOUCH, minWidth: TOUCH, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.5 },
-  result: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: S.sm },
+  result: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: S.xs },
+  removeBox: { minHeight: TOUCH, minWidth: TOUCH, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1 },
   remove: { textDecorationLine: 'underline' },
 });

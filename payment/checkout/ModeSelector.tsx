@@ -15,16 +15,16 @@ type Props = { mode: Mode; onChange: (mode: Mode) => void };
 /** Delivery or collecting at the store, for stores that offer both. */
 export function ModeSelector({ mode, onChange }: Props) {
   return (
-    <View style={local.row}>
+    <View role="radiogroup" style={local.row}>
       {CHOICES.map((choice) => {
         const selected = choice.mode === mode;
         return (
           <Pressable
             key={choice.mode}
             onPress={() => onChange(choice.mode)}
-            accessibilityRole="button"
-            accessibilityLabel={choice.title}
-            aria-selected={selected}
+            role="radio"
+            aria-label={choice.title}
+            aria-checked={selected}
             style={[local.choice, selected ? local.selected : local.idle]}
           >
             <Ionicons name={choice.icon} size={18} color={selected ? C.white : C.muted} />

@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
-import { C, money, R, S, SummaryLine, Txt } from '@/ui';
+import { C, money, R, S, SummaryLine, TOUCH, Txt } from '@/ui';
 
 import { PromptPayQR } from '../PromptPayQR';
 import type { CheckoutFigures } from './figures';
@@ -103,7 +103,7 @@ const local = StyleSheet.create({
   copies: { flexDirection: 'row', gap: S.sm, marginTop: S.sm, alignSelf: 'stretch' },
   copy: {
     flex: 1,
-    minHeight: 40,
+    minHeight: TOUCH,
     borderRadius: R.pill,
     borderWidth: 1.5,
     borderColor: C.brand,
