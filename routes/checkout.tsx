@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { useCart } from '@/shopping/cart';
 import { C, Notice, S } from '@/ui';
+import { openPlacedOrder } from '@/ui/openPlacedOrder';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 type Contact = Pick<DestinationForm, 'name' | 'phone' | 'note'>;
@@ -108,8 +108,7 @@ export default function Checkout() {
       return;
     }
     cart.clear();
-    if (router.canDismiss()) router.dismissAll();
-    router.push(`/order/${orderId}`);
+    openPlacedOrder(orderId);
   };
 
   if (cart.lines.length === 0 && !placing) return <CheckoutEmpty />;
