@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible, expectFingerSized } from './axe';
 import { expect, shot, storeToken, test } from './fixtures';
 import { SEED_POINT } from './seedPoint';
 
@@ -23,6 +24,11 @@ async function post(request: APIRequestContext, token: string, path: string, dat
   return body;
 }
 
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
+}
+
 async function openTab(page: Page, label: string, header: string): Promise<void> {
   await page.getByRole('tab', { name: new RegExp(`${label}$`) }).click();
   await expect(page.getByText(header).first()).toBeVisible();
@@ -40,11 +46,13 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await expect(orders.getByText('ยังไม่มีประวัติการสั่งซื้อ')).toBeVisible();
   await expect(orders.getByText(/^ยอดค้างชำระ/)).toHaveCount(0);
   await shot(page, 'orders-empty');
+  await check(page, 'orders-empty');
 
   await openTab(page, 'แจ้งเตือน', 'แจ้งเตือน');
   const messages = page.getByTestId('messages-list');
   await expect(messages.getByText('ยังไม่มีการแจ้งเตือน')).toBeVisible();
   await shot(page, 'messages-empty');
+  await check(page, 'messages-empty');
 
   const delivery = await post(request, token, 'orders/create.php', {
     merchant_id: 1,
@@ -73,6 +81,7 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await expect(card).toBeVisible();
   await expect(card).toContainText('ติดตาม');
   await shot(page, 'home-active-order');
+  await check(page, 'home-active-order');
 
   await openTab(page, 'ออเดอร์', 'ออเดอร์ของฉัน');
   const rows = orders.getByTestId('order-row');
@@ -82,12 +91,14 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await expect(storeRow).toContainText(placed.code);
   await expect(storeRow).toContainText(placed.status_label);
   await shot(page, 'orders-list');
+  await check(page, 'orders-list');
 
   await openTab(page, 'แจ้งเตือน', 'แจ้งเตือน');
   const notes = messages.getByTestId('notification-row');
   await expect(notes.first()).toBeVisible();
   await expect(notes.filter({ hasText: placed.code }).first()).toContainText('ข้าวมันไก่ป้าหนู สามย่าน');
   await shot(page, 'messages-list');
+  await check(page, 'messages-list');
   await notes.filter({ hasText: placed.code }).first().click();
   await expect(page).toHaveURL(new RegExp(`/order/${delivery.order_id}$`));
 
