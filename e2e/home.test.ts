@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, expectFingerSized } from './axe';
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
+import { pullDown } from './pull';
 
 const DEMO = { phone: '0812345678', password: 'tavrilo1234' };
 /** A point in the central plains with no store within reach. */
@@ -228,5 +229,24 @@ test.describe('far from every store', () => {
     await page.getByRole('button', { name: 'ดูร้านทุกพื้นที่' }).click();
     await expect(page.getByRole('button', { name: 'เลือกพื้นที่' })).toContainText('ทุกพื้นที่');
     await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a store list that failed to load is loaded by pulling the home tab down', async ({ page }) => {
+    await page.route('**/api/merchants/list.php*', (route) => route.fulfill({ status: 500, body: '' }));
+    await openHome(page);
+    const failed = page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (500)');
+    await expect(failed).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await shot(page, 'home-list-failed');
+    await page.unroute('**/api/merchants/list.php*');
+
+    await pullDown(page, { x: 195, y: 300 }, 240);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await shot(page, 'home-pulled');
   });
 });

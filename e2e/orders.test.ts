@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible, expectFingerSized } from './axe';
 import { expect, shot, storeToken, test } from './fixtures';
+import { pullDown } from './pull';
 import { SEED_POINT } from './seedPoint';
 
 const BANGKOK_ID = 1;
@@ -29,6 +30,20 @@ async function check(page: Page, where: string): Promise<void> {
   await expectFingerSized(page, where);
 }
 
+/** A delivery order of two plates from the first store, placed through the server's API. */
+function placeOrder(request: APIRequestContext, token: string) {
+  return post(request, token, 'orders/create.php', {
+    merchant_id: 1,
+    items: [{ menu_item_id: 1, qty: 2, addon_ids: [] }],
+    dropoff: { name: 'ทดสอบ สั่งของ', phone: '0812345678', address: 'สยามสแควร์', ...SEED_POINT, note: null, district: null },
+    payment_method: 'transfer',
+    fulfillment: 'delivery',
+    fee_via_shop: true,
+    pair_deals: true,
+    pair_saving: 0,
+  });
+}
+
 async function openTab(page: Page, label: string, header: string): Promise<void> {
   await page.getByRole('tab', { name: new RegExp(`${label}$`) }).click();
   await expect(page.getByText(header).first()).toBeVisible();
@@ -54,16 +69,7 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await shot(page, 'messages-empty');
   await check(page, 'messages-empty');
 
-  const delivery = await post(request, token, 'orders/create.php', {
-    merchant_id: 1,
-    items: [{ menu_item_id: 1, qty: 2, addon_ids: [] }],
-    dropoff: { name: 'ทดสอบ สั่งของ', phone: '0812345678', address: 'สยามสแควร์', ...SEED_POINT, note: null, district: null },
-    payment_method: 'transfer',
-    fulfillment: 'delivery',
-    fee_via_shop: true,
-    pair_deals: true,
-    pair_saving: 0,
-  });
+  const delivery = await placeOrder(request, token);
   await post(request, token, 'dev/advance.php', { order_id: delivery.order_id, status: 'preparing' });
   await post(request, token, 'orders/ride/create.php', {
     pickup: { address: 'สยาม', ...SEED_POINT },
@@ -109,4 +115,36 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await page.goto('/');
   await page.getByRole('button', { name: /^ติดตามออเดอร์/ }).click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the orders and messages lists down loads what is new', async ({ page, request }) => {
+    const token = await newCustomer(request);
+    await storeToken(page, token);
+    await page.goto('/orders');
+    const orders = page.getByTestId('orders-list');
+    await expect(orders.getByText('ยังไม่มีประวัติการสั่งซื้อ')).toBeVisible();
+    const placed = await placeOrder(request, token);
+
+    // A short pull lets go without reloading; a long one reloads in place.
+    await pullDown(page, { x: 195, y: 300 }, 60);
+    await page.waitForTimeout(500);
+    await expect(orders.getByTestId('order-row')).toHaveCount(0);
+    await pullDown(page, { x: 195, y: 300 }, 240);
+    await expect(orders.getByTestId('order-row')).toHaveCount(1);
+    await expect(orders.getByText('ยังไม่มีประวัติการสั่งซื้อ')).toHaveCount(0);
+    await shot(page, 'orders-pulled');
+
+    await page.goto('/messages');
+    const messages = page.getByTestId('messages-list');
+    const notes = messages.getByTestId('notification-row');
+    await expect(notes.first()).toBeVisible();
+    const before = await notes.count();
+    await post(request, token, 'dev/advance.php', { order_id: placed.order_id, status: 'preparing' });
+    await pullDown(page, { x: 195, y: 300 }, 240);
+    await expect.poll(() => notes.count()).toBeGreaterThan(before);
+    await shot(page, 'messages-pulled');
+  });
 });

@@ -37,11 +37,13 @@ export function SectionTabs({ titles, active, onChip, onSearch }: Props) {
                 onLayout={(event) => chipX.current.set(title, event.nativeEvent.layout.x)}
                 accessibilityRole="tab"
                 aria-selected={on}
-                style={[local.chip, on && local.chipOn]}
+                style={local.touch}
               >
-                <Txt w="semibold" size={13} color={on ? C.white : C.muted} numberOfLines={1}>
-                  {title}
-                </Txt>
+                <View style={[local.chip, on && local.chipOn]}>
+                  <Txt w="semibold" size={13} color={on ? C.white : C.muted} numberOfLines={1}>
+                    {title}
+                  </Txt>
+                </View>
               </Pressable>
             );
           })}
@@ -65,6 +67,7 @@ const local = StyleSheet.create({
   },
   row: { flex: 1 },
   chips: { flexDirection: 'row', paddingHorizontal: S.md, gap: S.sm, alignItems: 'center' },
+  touch: { height: TABS_HEIGHT - 1, justifyContent: 'center' },
   chip: { borderRadius: R.pill, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: C.canvas },
   chipOn: { backgroundColor: C.brand },
   search: { width: 48, height: TABS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
