@@ -351,6 +351,7 @@ test('the home tab counts the cart on its cart button, up to "99+"', async ({ pa
   await expect(page.getByTestId('cart-bar-count')).toHaveText('3');
   await backHome(page);
   const cart = page.getByRole('button', { name: 'ตะกร้า 3 ชิ้น' });
+  await cart.scrollIntoViewIfNeeded();
   await expect(cart.getByText('3', { exact: true })).toBeVisible();
   await shot(page, 'home-cart-badge');
   await check(page, 'home with a cart');
@@ -362,9 +363,11 @@ test('the home tab counts the cart on its cart button, up to "99+"', async ({ pa
   await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
   await expect(page.getByTestId('cart-bar-count')).toHaveText('102');
   await backHome(page);
-  await expect(page.getByRole('button', { name: 'ตะกร้า 102 ชิ้น' }).getByText('99+', { exact: true })).toBeVisible();
+  const full = page.getByRole('button', { name: 'ตะกร้า 102 ชิ้น' });
+  await full.scrollIntoViewIfNeeded();
+  await expect(full.getByText('99+', { exact: true })).toBeVisible();
   await shot(page, 'home-cart-badge-99');
-  await page.getByRole('button', { name: 'ตะกร้า 102 ชิ้น' }).click();
+  await full.click();
   await expect(page).toHaveURL(/\/checkout$/);
 });
 
