@@ -241,8 +241,15 @@ test.describe('on a touch screen', () => {
     const failed = page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (500)');
     await expect(failed).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    // A list that failed to load is not a list without stores.
+    await expect(page.getByText('ยังไม่มีร้านที่ส่งถึงตำแหน่งของคุณ')).toHaveCount(0);
+    await showRows(page, 'ร้านทั้งหมด');
     await shot(page, 'home-list-failed');
     await page.unroute('**/api/merchants/list.php*');
+
+    // A pull starts only with the list at its top.
+    await page.getByTestId('home-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => page.getByTestId('home-list').evaluate((el) => el.scrollTop)).toBe(0);
 
     await pullDown(page, { x: 195, y: 300 }, 240);
     await expect(rows(page).first()).toBeVisible();

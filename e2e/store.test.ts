@@ -133,7 +133,10 @@ test('a store shows its details, follows the scroll with its section tabs and se
   const detail = await storeNamed(request, token, CHICKEN_RICE);
   await openStore(page, detail);
   await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านเหรียญทอง')).toBeVisible();
-  await expect(page.getByText('ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ 20 สิทธิ์')).toBeVisible();
+  // Orders placed by other flows on the same server use up the deal's uses.
+  const left = detail.pair_deals[0].remaining;
+  expect(left).toBeGreaterThan(0);
+  await expect(page.getByText(`ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ ${left} สิทธิ์`)).toBeVisible();
   await shot(page, 'store-top');
   await check(page, 'store-top');
 
