@@ -165,10 +165,15 @@ test('a store shows its details, follows the scroll with its section tabs and se
   await tabs.getByRole('button', { name: 'ค้นหาเมนู' }).click();
   const field = page.getByPlaceholder('ค้นหาเมนูในร้านนี้');
   await expect(field).toBeFocused();
+  // The page scrolls the field up under the top bar; a customer types once it is there.
+  await settled(field);
   await field.fill('ชา');
   await expect(page.getByLabel('ดูเมนู ชาดำเย็น')).toBeVisible();
   await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'เมนูทั้งหมด' })).toBeVisible();
+  // Once the scroll has ended the field stands in full below the top bar and its chips.
+  await settled(field);
+  expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(104);
   await shot(page, 'store-search');
   await check(page, 'store-search');
   await field.fill('ไม่มีเมนูนี้');
