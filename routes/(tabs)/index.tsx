@@ -139,7 +139,7 @@ export default function Home() {
         ListEmptyComponent={
           loading ? (
             <Loading />
-          ) : error ? null : (
+          ) : (
             <HomeEmpty
               nearOnly={area === 'near' && search === '' && category === null}
               onAllAreas={() => setArea(null)}
