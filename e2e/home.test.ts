@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible, expectFingerSized } from './axe';
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
+import { pullDown } from './pull';
 
 const DEMO = { phone: '0812345678', password: 'tavrilo1234' };
 /** A point in the central plains with no store within reach. */
@@ -19,6 +21,12 @@ async function allRowNames(page: Page): Promise<string[]> {
     await page.waitForTimeout(400);
   }
   return rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+/** The accessibility and finger-size checks over what the screen shows now. */
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
 }
 
 /** Puts the list heading at the top of the screen, for a screenshot of the rows. */
@@ -51,8 +59,10 @@ test('the demo customer sees the stores that reach their position, open ones fir
   await expect(page.getByText('ร้านอร่อยใกล้คุณ')).toBeVisible();
   await expect(page.getByText('ร้านมีโปรวันนี้')).toBeVisible();
   await shot(page, 'home-near');
+  await check(page, 'home-near');
   await page.getByText('ร้านมีโปรวันนี้').scrollIntoViewIfNeeded();
   await shot(page, 'home-near-featured');
+  await check(page, 'home-near-featured');
 
   expect((await allRowNames(page)).length).toBeGreaterThan(3);
   const texts = await rows(page).allInnerTexts();
@@ -71,6 +81,7 @@ test('the demo customer sees the stores that reach their position, open ones fir
   await expect(rows(page).filter({ hasText: 'ก๋วยเตี๋ยวเรือบรรทัดทอง' })).toContainText(/ค่าส่ง ฿\d+/);
   await rows(page).last().scrollIntoViewIfNeeded();
   await shot(page, 'home-near-closed-stores');
+  await check(page, 'home-near-closed-stores');
 });
 
 test('search and a category narrow the list, and clearing them restores it', async ({ page }) => {
@@ -87,6 +98,7 @@ test('search and a category narrow the list, and clearing them restores it', asy
   expect(found).toContain('ข้าวมันไก่ป้าหนู สามย่าน');
   await page.getByLabel('ค้นหาร้าน').scrollIntoViewIfNeeded();
   await shot(page, 'home-search');
+  await check(page, 'home-search');
 
   await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
   await expect(page.getByText('ร้านทั้งหมด')).toBeVisible();
@@ -101,8 +113,10 @@ test('search and a category narrow the list, and clearing them restores it', asy
   await expect(rows(page).first()).toContainText('ร้านดอกไม้ปากคลองมาลัย');
   await page.getByLabel('ค้นหาร้าน').scrollIntoViewIfNeeded();
   await shot(page, 'home-category');
+  await check(page, 'home-category');
   await showRows(page, 'ร้านดอกไม้');
   await shot(page, 'home-category-rows');
+  await check(page, 'home-category-rows');
 
   await page.getByRole('button', { name: 'ดูทั้งหมด' }).click();
   await expect(page.getByRole('button', { name: 'ดอกไม้', exact: true })).toHaveCount(0);
@@ -114,6 +128,7 @@ test('search and a category narrow the list, and clearing them restores it', asy
   await expect(rows(page)).toHaveCount(0);
   await showRows(page, 'ผลการค้นหา');
   await shot(page, 'home-search-empty');
+  await check(page, 'home-search-empty');
 });
 
 test('choosing a province from the area button lists that province’s stores', async ({ page }) => {
@@ -122,6 +137,8 @@ test('choosing a province from the area button lists that province’s stores', 
 
   await page.getByRole('button', { name: 'เลือกพื้นที่' }).click();
   await expect(page.getByText('เลือกจังหวัด')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'เลือกจังหวัด' })).toBeVisible();
+  await check(page, 'home province picker');
   await page.getByPlaceholder('ค้นหาจังหวัด').fill('เชียงใหม่');
   await page.getByRole('button', { name: /^เชียงใหม่/ }).click();
   await expect(page.getByText('เลือกจังหวัด')).toBeHidden();
@@ -135,8 +152,10 @@ test('choosing a province from the area button lists that province’s stores', 
   for (const text of await rows(page).allInnerTexts()) expect(text).toMatch(/\d+\.\d กม\. · (นอกระยะส่ง|ส่งฟรี)/);
   await page.getByRole('button', { name: 'เลือกพื้นที่' }).scrollIntoViewIfNeeded();
   await shot(page, 'home-province');
+  await check(page, 'home-province');
   await showRows(page, 'ร้านทั้งหมด');
   await shot(page, 'home-province-rows');
+  await check(page, 'home-province-rows');
 });
 
 test('the debts card shows the demo customer’s two debts on the home and orders tabs', async ({ page }) => {
@@ -148,6 +167,7 @@ test('the debts card shows the demo customer’s two debts on the home and order
   await expect(page.getByText('฿120.00')).toBeVisible();
   await expect(page.getByText('฿80.50')).toBeVisible();
   await shot(page, 'home-debts');
+  await check(page, 'home-debts');
 
   await page.getByText('ออเดอร์', { exact: true }).first().click();
   await expect(page.getByText('ออเดอร์ของฉัน').first()).toBeVisible();
@@ -160,6 +180,7 @@ test('the debts card shows the demo customer’s two debts on the home and order
   await copy.first().click();
   await expect(copied).toHaveCount(1);
   await shot(page, 'orders-debts');
+  await check(page, 'orders-debts');
   await expect(copied).toHaveCount(0, { timeout: 5000 });
 });
 
@@ -177,6 +198,8 @@ test.describe('without a position', () => {
     expect(texts.some((t) => t.includes(' กม.'))).toBe(false);
     await page.getByRole('button', { name: 'เลือกพื้นที่' }).scrollIntoViewIfNeeded();
     await shot(page, 'home-all-areas');
+    await check(page, 'home-all-areas');
+  await check(page, 'home-all-areas');
 
     await page.getByRole('button', { name: 'เลือกพื้นที่' }).click();
     await page.getByRole('button', { name: /ร้านใกล้ฉัน/ }).click();
@@ -187,6 +210,8 @@ test.describe('without a position', () => {
     });
     await showRows(page, 'ร้านทั้งหมด');
     await shot(page, 'home-near-refused');
+    await check(page, 'home-near-refused');
+  await check(page, 'home-near-refused');
     await expect(page.getByRole('button', { name: 'เลือกพื้นที่' })).toContainText('ทุกพื้นที่');
   });
 });
@@ -199,8 +224,34 @@ test.describe('far from every store', () => {
     await expect(page.getByText('ยังไม่มีร้านที่ส่งถึงตำแหน่งของคุณ')).toBeVisible();
     await showRows(page, 'ร้านทั้งหมด');
     await shot(page, 'home-near-empty');
+    await check(page, 'home-near-empty');
+  await check(page, 'home-near-empty');
     await page.getByRole('button', { name: 'ดูร้านทุกพื้นที่' }).click();
     await expect(page.getByRole('button', { name: 'เลือกพื้นที่' })).toContainText('ทุกพื้นที่');
     await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a store list that failed to load is loaded by pulling the home tab down', async ({ page }) => {
+    await page.route('**/api/merchants/list.php*', (route) => route.fulfill({ status: 500, body: '' }));
+    await openHome(page);
+    const failed = page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (500)');
+    await expect(failed).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await showRows(page, 'ร้านทั้งหมด');
+    await shot(page, 'home-list-failed');
+    await page.unroute('**/api/merchants/list.php*');
+
+    // A pull starts only with the list at its top.
+    await page.getByTestId('home-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => page.getByTestId('home-list').evaluate((el) => el.scrollTop)).toBe(0);
+
+    await pullDown(page, { x: 195, y: 300 }, 240);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await shot(page, 'home-pulled');
   });
 });

@@ -8,6 +8,7 @@ import { lineTotal } from '../shopping/lines';
 import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
 import { money } from '../ui/theme';
 
+import { expectAccessible, expectFingerSized } from './axe';
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
 
 type Store = { id: number; name: string };
@@ -46,9 +47,9 @@ function itemNamed(detail: Detail, name: string): MenuItem {
 
 const lineTotalOf = (item: MenuItem, qty: number) => lineTotal({ item, addons: [], qty });
 
-/** The chip row that stays under the top bar once the cover is scrolled away. */
+/** The chip row (and its search button) that stays under the top bar once the cover is scrolled away. */
 function topBarTabs(page: Page): Locator {
-  return page.getByRole('tablist').last();
+  return page.getByTestId('section-tabs').last();
 }
 
 async function scrollPage(page: Page, dy: number): Promise<void> {
@@ -85,9 +86,43 @@ async function sheetUp(page: Page): Promise<void> {
   await settled(page.getByRole('button', { name: 'ปิด' }).last());
 }
 
-async function openStore(page: Page, detail: Detail): Promise<void> {
-  await page.goto(`/store/${detail.merchant.id}`);
+async function check(page: Page, where: string): Promise<void> {
+  await expectAccessible(page, where);
+  await expectFingerSized(page, where);
+}
+
+/** Starts the app on the home tab, where the store list of the customer's position has loaded. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('store-row').first()).toBeVisible();
+}
+
+/**
+ * Taps the store's row on the home tab, as a customer does, scrolling the virtualised list down
+ * until the row is drawn.
+ */
+async function tapStore(page: Page, detail: Detail): Promise<void> {
+  const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));
+  for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
+    await page.getByTestId('store-row').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+  }
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/store/${detail.merchant.id}$`));
   await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
+}
+
+/** Opens the store from the home tab in a freshly started app. */
+async function openStore(page: Page, detail: Detail): Promise<void> {
+  await openHome(page);
+  await tapStore(page, detail);
+}
+
+/** Leaves the store page by its back control, for the home tab of the same running app. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'กลับ', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('store-row').first()).toBeVisible();
 }
 
 test('a store shows its details, follows the scroll with its section tabs and searches its menu', async ({
@@ -98,12 +133,17 @@ test('a store shows its details, follows the scroll with its section tabs and se
   const detail = await storeNamed(request, token, CHICKEN_RICE);
   await openStore(page, detail);
   await expect(page.getByText('ส่งฟรีทุกออเดอร์ — ร้านเหรียญทอง')).toBeVisible();
-  await expect(page.getByText('ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ 20 สิทธิ์')).toBeVisible();
+  // Orders placed by other flows on the same server use up the deal's uses.
+  const left = detail.pair_deals[0].remaining;
+  expect(left).toBeGreaterThan(0);
+  await expect(page.getByText(`ข้าวมันไก่ต้ม คู่ น้ำเก๊กฮวย ฿10 (ปกติ ฿20) · เหลือ ${left} สิทธิ์`)).toBeVisible();
   await shot(page, 'store-top');
+  await check(page, 'store-top');
 
   await scrollPage(page, 420);
   await expect(page.getByText('ลด ฿60 เมื่อสั่งครบ ฿500')).toBeVisible();
   await shot(page, 'store-promotions');
+  await check(page, 'store-promotions');
 
   const tabs = topBarTabs(page);
   await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'true');
@@ -111,6 +151,7 @@ test('a store shows its details, follows the scroll with its section tabs and se
   await expect(tabs.getByRole('tab', { name: 'กับข้าว' })).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.getByRole('tab', { name: 'ข้าวมันไก่' })).toHaveAttribute('aria-selected', 'false');
   await shot(page, 'store-tabs-follow');
+  await check(page, 'store-tabs-follow');
 
   await tabs.getByRole('tab', { name: 'เครื่องดื่ม' }).click();
   await expect(tabs.getByRole('tab', { name: 'เครื่องดื่ม' })).toHaveAttribute('aria-selected', 'true');
@@ -119,18 +160,26 @@ test('a store shows its details, follows the scroll with its section tabs and se
     .poll(async () => (await page.getByRole('heading', { name: 'เครื่องดื่ม' }).boundingBox())?.y)
     .toBeCloseTo(104, -1);
   await shot(page, 'store-tab-tapped');
+  await check(page, 'store-tab-tapped');
 
   await tabs.getByRole('button', { name: 'ค้นหาเมนู' }).click();
   const field = page.getByPlaceholder('ค้นหาเมนูในร้านนี้');
   await expect(field).toBeFocused();
+  // The page scrolls the field up under the top bar; a customer types once it is there.
+  await settled(field);
   await field.fill('ชา');
   await expect(page.getByLabel('ดูเมนู ชาดำเย็น')).toBeVisible();
   await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'เมนูทั้งหมด' })).toBeVisible();
+  // Once the scroll has ended the field stands in full below the top bar and its chips.
+  await settled(field);
+  expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(104);
   await shot(page, 'store-search');
+  await check(page, 'store-search');
   await field.fill('ไม่มีเมนูนี้');
   await expect(page.getByText('ไม่พบเมนู "ไม่มีเมนูนี้"')).toBeVisible();
   await shot(page, 'store-search-none');
+  await check(page, 'store-search-none');
   await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
   await expect(field).toHaveCount(0);
   await expect(page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม')).toBeVisible();
@@ -159,6 +208,7 @@ test('items go into the cart through the add-on sheet, and the cart bar shows th
   await expect(sheet).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿160.00');
   await sheetUp(page);
   await shot(page, 'store-sheet-addons');
+  await check(page, 'store-sheet-addons');
   await sheet.click();
   await expect(sheet).toHaveCount(0);
 
@@ -180,6 +230,7 @@ test('items go into the cart through the add-on sheet, and the cart bar shows th
   await expect(page.getByTestId('cart-bar-total')).toHaveText(money(totals.foodTotal));
   await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
   await shot(page, 'store-cart-bar');
+  await check(page, 'store-cart-bar');
 
   // One line of the item: its minus lowers that line.
   await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
@@ -204,6 +255,7 @@ test('a weight item is chosen by its weight steps', async ({ page, request }) =>
   await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / })).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿240.00');
   await sheetUp(page);
   await shot(page, 'store-sheet-weight');
+  await check(page, 'store-sheet-weight');
   await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
 
   // A weight line counts once, whatever its weight.
@@ -213,29 +265,8 @@ test('a weight item is chosen by its weight steps', async ({ page, request }) =>
   await expect(page.getByText('1.5 กก.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ปิด' })).toHaveCount(0);
   await shot(page, 'store-weight-in-cart');
+  await check(page, 'store-weight-in-cart');
 });
-
-/**
- * Opens another store inside the running app, keeping its memory (the cart); a reload would start the
- * app with an empty cart. Until a screen links to a store, the browser history does it: the router
- * takes an entry ahead of the current one for a forward navigation and pushes its address. The
- * entry's id comes from a visit to checkout and back through its header.
- */
-async function openStoreInApp(page: Page, detail: Detail): Promise<void> {
-  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
-  await expect(page).toHaveURL(/\/checkout$/);
-  const ahead = await page.evaluate(() => window.history.state);
-  await page.getByRole('link', { name: /^กลับ/ }).click();
-  await expect(page).toHaveURL(/\/store\/\d+$/);
-  await page.evaluate(
-    ([state, path]) => {
-      window.history.pushState(state, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate', { state }));
-    },
-    [ahead, `/store/${detail.merchant.id}`],
-  );
-  await expect(page.getByRole('heading', { name: detail.merchant.name })).toBeVisible();
-}
 
 test('adding from another store asks first: cancelling keeps the cart, confirming replaces it', async ({
   page,
@@ -251,7 +282,8 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
 
   let starts = 0;
   page.on('request', (r) => (r.url().includes('/api/auth/me.php') ? starts++ : undefined));
-  await openStoreInApp(page, fresh);
+  await backHome(page);
+  await tapStore(page, fresh);
   // Another store's cart: no bar here.
   await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
@@ -264,8 +296,18 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   // The dialog fades in.
   await page.waitForTimeout(400);
   await shot(page, 'store-replace-question');
+  await check(page, 'store-replace-question');
   await page.getByRole('button', { name: 'ยกเลิก' }).click();
   await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+
+  // The browser's back answers it as cancelling does, and stays on the store.
+  await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByRole('dialog', { name: 'เริ่มตะกร้าใหม่?' })).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/store/${fresh.merchant.id}$`));
   await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
 
   // The cart still holds the other store, so the question comes again; confirming replaces the cart.
@@ -277,11 +319,64 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   await expect(question).toHaveCount(0);
   await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
   await expect(page.getByTestId('cart-bar-total')).toHaveText(money(lineTotalOf(itemNamed(fresh, 'มะนาว (ชั่งกิโล)'), 2)));
-  await page.getByRole('button', { name: 'กลับ' }).click();
-  await expect(page.getByRole('heading', { name: CHICKEN_RICE })).toBeVisible();
+  await backHome(page);
+  await tapStore(page, chicken);
   await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
   // The app ran on throughout: the session was never restored again.
   expect(starts).toBe(0);
+});
+
+test("the add-on sheet is named for its item and closes on the browser's back", async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  await openStore(page, detail);
+  await page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม').click();
+  await expect(page.getByRole('dialog', { name: 'ข้าวมันไก่ต้ม' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/store/${detail.merchant.id}$`));
+  await expect(page.getByRole('heading', { name: CHICKEN_RICE })).toBeVisible();
+
+  // Closed by its own cross, the sheet leaves no step behind: back then leaves the store.
+  await page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม').click();
+  await sheetUp(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'ปิด' }).last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the home tab counts the cart on its cart button, up to "99+"', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'ตะกร้า 0 ชิ้น' })).toBeVisible();
+  await tapStore(page, detail);
+  await page.getByRole('button', { name: 'เพิ่ม น้ำเก๊กฮวย', exact: true }).click();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('3');
+  await backHome(page);
+  const cart = page.getByRole('button', { name: 'ตะกร้า 3 ชิ้น' });
+  await cart.scrollIntoViewIfNeeded();
+  await expect(cart.getByText('3', { exact: true })).toBeVisible();
+  await shot(page, 'home-cart-badge');
+  await check(page, 'home with a cart');
+
+  await tapStore(page, detail);
+  await page.getByRole('button', { name: 'เพิ่ม ชาดำเย็น', exact: true }).click();
+  for (let qty = 1; qty < 99; qty++) await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+  await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toBeDisabled();
+  await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('102');
+  await backHome(page);
+  const full = page.getByRole('button', { name: 'ตะกร้า 102 ชิ้น' });
+  await full.scrollIntoViewIfNeeded();
+  await expect(full.getByText('99+', { exact: true })).toBeVisible();
+  await shot(page, 'home-cart-badge-99');
+  await full.click();
+  await expect(page).toHaveURL(/\/checkout$/);
 });
 
 test('a closed store can be browsed but not ordered from', async ({ page, request }) => {
@@ -292,12 +387,14 @@ test('a closed store can be browsed but not ordered from', async ({ page, reques
   await expect(page.getByText('ปิดอยู่', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^เพิ่ม / })).toHaveCount(0);
   await shot(page, 'store-closed');
+  await check(page, 'store-closed');
   await page.getByLabel('ดูเมนู ปลั๊กพ่วง 4 ช่อง 3 เมตร').click();
   await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^เพิ่มลงตะกร้า/ })).toHaveCount(0);
   await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ดูเมนูได้แต่ยังสั่งไม่ได้')).toHaveCount(2);
   await sheetUp(page);
   await shot(page, 'store-sheet-closed');
+  await check(page, 'store-sheet-closed');
   await page.getByRole('button', { name: 'ปิด' }).last().click();
   await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible, expectFingerSized } from './axe';
 import { expect, shot, storeToken, test } from './fixtures';
+import { pullDown } from './pull';
 
 const BANGKOK_ID = 1;
 
@@ -105,18 +106,6 @@ test('signed-in screens and dialogs pass the accessibility check', async ({ page
   await expect(page.getByRole('dialog', { name: 'ลืมรหัสผ่าน' })).toBeVisible();
   await check(page, 'account reset sheet');
 });
-
-/** Drags a finger from `from` down by `dy` CSS pixels in small steps, as a person pulls a list. */
-async function pullDown(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * step) / 10) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });

@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { Button, C, S, Txt, money } from '@/ui';
+import { Button, C, S, TOUCH, Txt, money } from '@/ui';
 
 import type { Debt } from './records';
 
@@ -38,6 +38,7 @@ export function DebtSection({
               icon={copied ? 'checkmark' : 'copy-outline'}
               title={copied ? 'คัดลอกแล้ว' : 'คัดลอกเลขบัญชี'}
               onPress={() => onCopy(debt)}
+              style={local.button}
             />
           ) : null}
           {debt.rider_phone ? (
@@ -47,6 +48,7 @@ export function DebtSection({
               icon="call-outline"
               title="โทรหาไรเดอร์"
               onPress={() => Linking.openURL(`tel:${debt.rider_phone}`)}
+              style={local.button}
             />
           ) : null}
         </View>
@@ -60,4 +62,5 @@ const local = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   code: { flex: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm, marginTop: S.sm },
+  button: { minHeight: TOUCH },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKDROP, Button, C, money, R, S, Txt } from '@/ui';
+import { BACKDROP, Button, C, money, R, S, TOUCH, Txt, useBackClose } from '@/ui';
 
 import { AddonRow } from './AddonRow';
 import { chosenAddons, qtyBound } from './addonChoice';
@@ -25,8 +25,15 @@ export type AddonSheetProps = {
 
 /** The bottom sheet in which one item's add-ons and quantity are chosen; it reports the choice only. */
 export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: AddonSheetProps) {
+  useBackClose(item !== null, onClose);
   return (
-    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={item !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={item ? itemName(item) : undefined}
+    >
       <View style={local.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" />
         {item ? <SheetBody item={item} room={room} canOrder={canOrder} onAdd={onAdd} onClose={onClose} /> : null}
@@ -67,7 +74,9 @@ function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & {
         <View>
           <Image source={{ uri: item.image_url }} style={local.photo} resizeMode="cover" />
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.close}>
-            <Ionicons name="close" size={22} color={C.ink} />
+            <View style={local.closeDisc}>
+              <Ionicons name="close" size={22} color={C.ink} />
+            </View>
           </Pressable>
         </View>
         <View style={local.body}>
@@ -161,10 +170,17 @@ const local = StyleSheet.create({
   },
   content: { paddingBottom: S.md },
   photo: { width: '100%', aspectRatio: 1, backgroundColor: C.canvas },
+  // A 36-point disc drawn in the middle of a finger-sized box.
   close: {
     position: 'absolute',
-    top: S.md,
-    right: S.md,
+    top: S.md - 4,
+    right: S.md - 4,
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -9,6 +9,18 @@ const open: Entry[] = [];
 let nextMarker = 1;
 let ownBacks = 0;
 let listening = false;
+/** The entry of an overlay just closed from inside, taken off unless another one opens at once. */
+let leaving: number | null = null;
+
+function takeOffLeaving(): void {
+  if (leaving === null) return;
+  const marker = leaving;
+  leaving = null;
+  if (window.history.state?.[MARKER] === marker) {
+    ownBacks += 1;
+    window.history.back();
+  }
+}
 
 function onPopState(): void {
   if (ownBacks > 0) {
@@ -35,15 +47,24 @@ export function useBackClose(isOpen: boolean, close: () => void): void {
     }
     const entry: Entry = { marker: nextMarker++, close: () => closeRef.current() };
     open.push(entry);
-    window.history.pushState({ ...window.history.state, [MARKER]: entry.marker }, '', window.location.href);
+    const state = { ...window.history.state, [MARKER]: entry.marker };
+    // One overlay closing into another (a sheet into its question) hands its entry over: a back
+    // still on its way would otherwise take the new overlay's entry.
+    if (leaving !== null && window.history.state?.[MARKER] === leaving) {
+      leaving = null;
+      window.history.replaceState(state, '', window.location.href);
+    } else {
+      window.history.pushState(state, '', window.location.href);
+    }
     return () => {
       const index = open.indexOf(entry);
       if (index === -1) return;
       // Closed from inside: take its entry off the history again, unless something has navigated since.
       open.splice(index, 1);
       if (window.history.state?.[MARKER] === entry.marker) {
-        ownBacks += 1;
-        window.history.back();
+        takeOffLeaving();
+        leaving = entry.marker;
+        queueMicrotask(takeOffLeaving);
       }
     };
   }, [isOpen]);

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { C, R, S, Txt } from '@/ui';
+import { C, R, S, TOUCH, Txt } from '@/ui';
 
 import { CATEGORY_CHIPS } from './filters';
 
@@ -17,11 +17,13 @@ export function CategoryChips({ category, onPress }: { category: string | null; 
             accessibilityRole="button"
             accessibilityLabel={chip.label}
             accessibilityState={{ selected: on }}
-            style={[local.chip, on && local.chipOn]}
+            style={local.touch}
           >
-            <Txt w="semibold" size={13} color={on ? C.white : C.ink}>
-              {chip.label}
-            </Txt>
+            <View style={[local.chip, on && local.chipOn]}>
+              <Txt w="semibold" size={13} color={on ? C.white : C.ink}>
+                {chip.label}
+              </Txt>
+            </View>
           </Pressable>
         );
       })}
@@ -30,8 +32,10 @@ export function CategoryChips({ category, onPress }: { category: string | null; 
 }
 
 const local = StyleSheet.create({
-  scroll: { marginBottom: S.md, marginHorizontal: -S.md },
+  // Each pill stands in a finger-high box; the row's margin takes back the box's extra height.
+  scroll: { marginTop: -5, marginBottom: S.md - 5, marginHorizontal: -S.md },
   row: { gap: S.sm, paddingHorizontal: S.md },
+  touch: { minHeight: TOUCH, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,

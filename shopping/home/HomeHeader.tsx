@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, R, S, Txt } from '@/ui';
+import { C, R, S, TOUCH, Txt } from '@/ui';
 
 import { cartBadge } from './filters';
 
@@ -54,7 +54,7 @@ export function HomeHeader({
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginBottom: S.sm + 4 },
-  area: { flex: 1 },
+  area: { flex: 1, minHeight: TOUCH, justifyContent: 'center' },
   areaLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   areaName: { flexShrink: 1 },
   cart: {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, R, S, Txt } from '@/ui';
+import { C, R, S, TOUCH, Txt } from '@/ui';
 
 /** The heading of the store rows; with a category chosen, a chip that shows every store again. */
 export function ListHeading({ title, onShowAll }: { title: string; onShowAll: (() => void) | null }) {
@@ -11,11 +11,13 @@ export function ListHeading({ title, onShowAll }: { title: string; onShowAll: ((
         {title}
       </Txt>
       {onShowAll ? (
-        <Pressable onPress={onShowAll} accessibilityRole="button" accessibilityLabel="ดูทั้งหมด" style={local.chip}>
-          <Txt w="semibold" size={13} color={C.brandDark}>
-            ดูทั้งหมด
-          </Txt>
-          <Ionicons name="close" size={14} color={C.brandDark} />
+        <Pressable onPress={onShowAll} accessibilityRole="button" accessibilityLabel="ดูทั้งหมด" style={local.touch}>
+          <View style={local.chip}>
+            <Txt w="semibold" size={13} color={C.brandDark}>
+              ดูทั้งหมด
+            </Txt>
+            <Ionicons name="close" size={14} color={C.brandDark} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -25,6 +27,8 @@ export function ListHeading({ title, onShowAll }: { title: string; onShowAll: ((
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: S.sm + 4 },
   title: { flex: 1 },
+  // The pill stands in a finger-sized box, which the row's margins take back.
+  touch: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: 'center', marginVertical: -8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, PLACEHOLDER, S, styles } from '@/ui';
+import { C, PLACEHOLDER, S, styles, TOUCH } from '@/ui';
 
 /** The store search: the keyboard's search key, and a clear button while there is text. */
 export function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -19,7 +19,7 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (text:
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" hitSlop={8}>
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" style={local.clear}>
           <Ionicons name="close-circle" size={18} color={C.faint} />
         </Pressable>
       ) : null}
@@ -28,5 +28,7 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (text:
 }
 
 const local = StyleSheet.create({
+  // The cross fills a finger-sized box that reaches into the field's right padding.
+  clear: { width: TOUCH, height: TOUCH, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   box: { marginBottom: S.md },
 });

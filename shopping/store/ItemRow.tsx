@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { C, Chip, R, S, Txt } from '@/ui';
+import { C, Chip, R, S, TOUCH, Txt } from '@/ui';
 
 import { itemPrice } from '../itemPrice';
 import { isWeight, itemName, maxQtyOf, qtyText } from '../lines';
@@ -96,15 +96,19 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      hitSlop={4}
-      style={[local.round, raised && local.raised, disabled && local.dimmed]}
+      style={local.touch}
     >
-      <Ionicons name={icon} size={18} color={C.white} />
+      <View style={[local.round, raised && local.raised, disabled && local.dimmed]}>
+        <Ionicons name={icon} size={18} color={C.white} />
+      </View>
     </Pressable>
   );
 }
 
 const PHOTO = 96;
+/** The drawn disc of a round button, centred in its finger-sized box that overlaps its neighbours. */
+const DISC = 30;
+const OVERHANG = (DISC - TOUCH) / 2;
 
 const local = StyleSheet.create({
   row: {
@@ -133,10 +137,11 @@ const local = StyleSheet.create({
     borderColor: C.line,
   },
   count: { minWidth: 26, textAlign: 'center' },
+  touch: { width: TOUCH, height: TOUCH, margin: OVERHANG, alignItems: 'center', justifyContent: 'center' },
   round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     backgroundColor: C.brand,
     alignItems: 'center',
     justifyContent: 'center',

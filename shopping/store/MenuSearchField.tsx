@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, PLACEHOLDER, S, styles } from '@/ui';
+import { C, PLACEHOLDER, S, styles, TOUCH } from '@/ui';
 
 import { focusField } from './focusField';
 
@@ -25,7 +25,7 @@ export function MenuSearchField({ value, onChange, onClear }: Props) {
         accessibilityLabel="ค้นหาเมนูในร้านนี้"
         style={styles.input}
       />
-      <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" hitSlop={8}>
+      <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" style={local.clear}>
         <Ionicons name="close-circle" size={20} color={C.faint} />
       </Pressable>
     </View>
@@ -33,5 +33,7 @@ export function MenuSearchField({ value, onChange, onClear }: Props) {
 }
 
 const local = StyleSheet.create({
+  // The cross fills a finger-sized box that reaches into the field's right padding.
+  clear: { width: TOUCH, height: TOUCH, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   wrap: { marginHorizontal: S.md, marginTop: S.sm, minHeight: 44 },
 });

@@ -25,31 +25,29 @@ export function SectionTabs({ titles, active, onChip, onSearch }: Props) {
   }, [active]);
 
   return (
-    <View style={local.bar} accessibilityRole="tablist">
-      <ScrollView
-        ref={rowRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={local.chips}
-        style={local.row}
-      >
-        {titles.map((title) => {
-          const on = title === active;
-          return (
-            <Pressable
-              key={title}
-              onPress={() => onChip(title)}
-              onLayout={(event) => chipX.current.set(title, event.nativeEvent.layout.x)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              style={[local.chip, on && local.chipOn]}
-            >
-              <Txt w="semibold" size={13} color={on ? C.white : C.muted} numberOfLines={1}>
-                {title}
-              </Txt>
-            </Pressable>
-          );
-        })}
+    <View style={local.bar} testID="section-tabs">
+      <ScrollView ref={rowRef} horizontal showsHorizontalScrollIndicator={false} style={local.row}>
+        <View style={local.chips} accessibilityRole="tablist">
+          {titles.map((title) => {
+            const on = title === active;
+            return (
+              <Pressable
+                key={title}
+                onPress={() => onChip(title)}
+                onLayout={(event) => chipX.current.set(title, event.nativeEvent.layout.x)}
+                accessibilityRole="tab"
+                aria-selected={on}
+                style={local.touch}
+              >
+                <View style={[local.chip, on && local.chipOn]}>
+                  <Txt w="semibold" size={13} color={on ? C.white : C.muted} numberOfLines={1}>
+                    {title}
+                  </Txt>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="ค้นหาเมนู" style={local.search}>
         <Ionicons name="search" size={20} color={C.ink} />
@@ -68,7 +66,8 @@ const local = StyleSheet.create({
     borderBottomColor: C.line,
   },
   row: { flex: 1 },
-  chips: { paddingHorizontal: S.md, gap: S.sm, alignItems: 'center' },
+  chips: { flexDirection: 'row', paddingHorizontal: S.md, gap: S.sm, alignItems: 'center' },
+  touch: { height: TABS_HEIGHT - 1, justifyContent: 'center' },
   chip: { borderRadius: R.pill, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: C.canvas },
   chipOn: { backgroundColor: C.brand },
   search: { width: 48, height: TABS_HEIGHT, alignItems: 'center', justifyContent: 'center' },

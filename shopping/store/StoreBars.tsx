@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, S, Txt, type IconName } from '@/ui';
+import { C, S, TOUCH, Txt, type IconName } from '@/ui';
 
 import { TOP_BAR_HEIGHT } from './scrollRules';
 import { TABS_HEIGHT } from './SectionTabs';
@@ -68,9 +68,9 @@ const local = StyleSheet.create({
     justifyContent: 'space-between',
   },
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TOUCH,
+    height: TOUCH,
+    borderRadius: TOUCH / 2,
     backgroundColor: 'rgba(255,255,255,0.92)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,6 +93,6 @@ const local = StyleSheet.create({
     elevation: 4,
   },
   topRow: { height: TOP_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.xs },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barButton: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });
