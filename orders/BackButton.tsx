@@ -1,20 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/ui/HeaderBack';
 import { C } from '@/ui/theme';
 import { TOUCH } from '@/ui/touch';
 
 /** A round back button floating over the top left corner; with nothing to go back to it opens home. */
 export function BackButton() {
   const insets = useSafeAreaInsets();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="กลับ"
-      onPress={back}
+      onPress={() => goBackOr('/')}
       style={({ pressed }) => [local.button, { top: insets.top + 8, opacity: pressed ? 0.8 : 1 }]}
     >
       <Ionicons name="chevron-back" size={22} color={C.ink} />

@@ -7,7 +7,7 @@ import type { PointKey } from './points';
 export type PendingTarget = { key: PointKey; point: LatLng };
 
 /** Reports this close to the app's own move carry no new name. */
-export const ABSORB_KM = 0.03;
+const ABSORB_KM = 0.03;
 
 /** Whether a map report for `mode` is the settling of the app's own move to the pending target. */
 export function absorbs(pending: PendingTarget | null, mode: PointKey, point: LatLng): boolean {

@@ -16,6 +16,7 @@ import {
   parcelBody,
   parcelQuotes,
   payerThatCounts,
+  quoteTexts,
   receiverMayPay,
   routeBlock,
   sizesApply,
@@ -158,7 +159,7 @@ export default function ParcelScreen() {
   }
 
   const next = () => (alternative ? setVehicle(alternative.key as ParcelVehicle) : setStep('details'));
-  const alternativeLabel = alternative ? describe(alternative.key, options, alternative).label : null;
+  const alternativeLabel = alternative ? quoteTexts(alternative, options).label : null;
 
   return (
     <BookingLayout
@@ -169,7 +170,7 @@ export default function ParcelScreen() {
       sheetMax={380}
       button={
         <Button
-          title={block ?? `ถัดไป · ${describe(vehicle, options, selected ?? undefined).label} ${money(selected!.fee)}`}
+          title={block ?? `ถัดไป · ${quoteTexts(selected!, options).label} ${money(selected!.fee)}`}
           icon={block ? undefined : 'arrow-forward'}
           disabled={block !== null && !alternative}
           onPress={next}

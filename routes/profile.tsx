@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { checkProfile, profileForm, profileRecord, type ProfileForm } from '@/service/account/profileRules';
 import { useAuth, useCustomer } from '@/service/session';
-import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
+import { Button, C, Card, Field, goBackOr, Notice, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/ui/keyboard';
 
 export default function EditProfileScreen() {
@@ -27,8 +26,7 @@ export default function EditProfileScreen() {
     try {
       const answer = await api.updateProfile(profileRecord(form, needsPassword));
       if (answer.customer) setCustomer(answer.customer);
-      if (router.canGoBack()) router.back();
-      else router.replace('/account');
+      goBackOr('/account');
     } catch (e) {
       setError(errMsg(e));
       setBusy(false);

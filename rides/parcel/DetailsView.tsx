@@ -10,7 +10,7 @@ import { VehicleIcon } from '../VehicleIcon';
 import { etaText } from '../texts';
 import { PartyFields } from './PartyFields';
 import { PayerChip, RouteLine, Section, StepHead } from './pieces';
-import { describe, PARCEL_CLASSES } from './rules';
+import { PARCEL_CLASSES, quoteTexts } from './rules';
 
 /** What the customer types in the details step. */
 export type ParcelForm = {
@@ -50,7 +50,7 @@ export type DetailsViewProps = {
 export function DetailsView(p: DetailsViewProps) {
   const insets = useSafeAreaInsets();
   const { form, edit, quote, options } = p;
-  const d = describe(quote.key, options, quote);
+  const { label } = quoteTexts(quote, options);
   const icon = (PARCEL_CLASSES.find((c) => c.key === quote.key) ?? PARCEL_CLASSES[0]).icon;
   const eta = etaText(quote.eta_min);
   const breakdown = quote.breakdown ?? [];
@@ -73,7 +73,7 @@ export function DetailsView(p: DetailsViewProps) {
               <VehicleIcon name={icon} size={24} color={C.white} />
             </View>
             <View style={local.flex}>
-              <Txt w="bold" size={15}>{`${d.label} · ${money(quote.fee)}`}</Txt>
+              <Txt w="bold" size={15}>{`${label} · ${money(quote.fee)}`}</Txt>
               <Txt size={12} color={C.muted}>
                 {`${quote.distance_km} กม.` +
                   (quote.key === 'motorcycle' ? '' : ' ตามถนน') +
@@ -181,7 +181,7 @@ export function DetailsView(p: DetailsViewProps) {
             ) : null}
           </View>
           {!p.receiverMayPay ? (
-            <Txt size={12} color={C.muted} style={local.caption}>{`${d.label}: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ`}</Txt>
+            <Txt size={12} color={C.muted} style={local.caption}>{`${label}: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ`}</Txt>
           ) : null}
           <Field
             label="หมายเหตุถึงคนขับ (ไม่บังคับ)"

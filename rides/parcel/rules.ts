@@ -108,7 +108,11 @@ export type RouteBlockInput = {
   options: ParcelOptions | null;
 };
 
-const labelOf = (quote: VehicleQuote, options: ParcelOptions | null) => describe(quote.key, options, quote).label;
+/** A quote's own label and range, or its class's description's where it has none. */
+export function quoteTexts(quote: VehicleQuote, options: ParcelOptions | null): { label: string; range: string } {
+  const d = describe(quote.key, options, quote);
+  return { label: quote.label ?? d.label, range: quote.range ?? d.range };
+}
 
 /** What stops the route step, the first that applies; null when nothing does. */
 export function routeBlock(i: RouteBlockInput): string | null {
@@ -120,8 +124,8 @@ export function routeBlock(i: RouteBlockInput): string | null {
   if (!i.selected) return 'เลือกรถ';
   if (!i.selected.within_range) {
     if (!i.alternative) return 'ไกลเกินระยะให้บริการ';
-    const { label, range } = describe(i.selected.key, i.options, i.selected);
-    return `${label}ส่งได้${range} · เลือก${labelOf(i.alternative, i.options)}แทน`;
+    const { label, range } = quoteTexts(i.selected, i.options);
+    return `${label}ส่งได้${range} · เลือก${quoteTexts(i.alternative, i.options).label}แทน`;
   }
   return null;
 }

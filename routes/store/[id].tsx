@@ -20,7 +20,7 @@ import { StoreSummary } from '@/shopping/store/StoreSummary';
 import { promotionRows, replaceCartMessage, shareTitle } from '@/shopping/store/storeText';
 import { useSectionScroll } from '@/shopping/store/useSectionScroll';
 import { useStoreDetail } from '@/shopping/store/useStoreDetail';
-import { C, ConfirmDialog, Loading, NotFound, Notice, S } from '@/ui';
+import { C, ConfirmDialog, goBackOr, Loading, NotFound, Notice, S } from '@/ui';
 import { routeId } from '@/ui/routeId';
 
 /** What waits for the answer to the replace-cart question. */
@@ -75,7 +75,7 @@ function StorePage({ id }: { id: number }) {
     [lines, setQty, router],
   );
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = () => goBackOr('/');
   const statusBar = focused ? <StatusBar style={store && !topBar ? 'light' : 'dark'} /> : null;
 
   if (!answer || !store) {
