@@ -1,4 +1,4 @@
-import { reverseBangkok, reverseChiangMai, reverseFailed, searchItem } from './fixtures/nominatim';
+import { reverseBangkok, reverseChiangMai, reverseFailed, searchItem } from '@/tests/nominatimFixtures';
 import { byDistance, geoAddressFrom, placeFrom } from './geoAnswers';
 
 describe('geoAddressFrom', () => {

@@ -1,7 +1,7 @@
 import { NOMINATIM_BASE } from '@/service/config';
 import { installFetch, json } from '@/tests/fakeFetch';
 
-import { reverseChiangMai, reverseFailed, searchItem } from './fixtures/nominatim';
+import { reverseChiangMai, reverseFailed, searchItem } from '@/tests/nominatimFixtures';
 import { addressFromLocation, searchPlaces } from './geocode';
 
 const point = { lat: 18.796143, lng: 98.9679251 };

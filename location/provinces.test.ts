@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { NOMINATIM_BASE } from '@/service/config';
 import { installFetch, json } from '@/tests/fakeFetch';
 
-import { reverseChiangMai, reverseFailed } from './fixtures/nominatim';
+import { reverseChiangMai, reverseFailed } from '@/tests/nominatimFixtures';
 import { cleanProvinceName, match, provinceFromLocation } from './provinces';
 import type { Province } from './records';
 
