@@ -1,191 +1,197 @@
-// Builds a blank Expo Router app (one trivial screen, the same installed packages) and this app
-// for the web, serves each with the stand-in server's static serving, loads each in headless
-// Chromium with a cold cache in alternating runs, and prints the figures side by side.
-// Run: npx tsx scripts/benchWeb.ts [--runs 10] [--slow]   (--slow: over an emulated slow mobile line)
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+// What a customer waits for on the web, this app beside a blank Expo Router app of the same packages,
+// both served by the stand-in server's static serving with the same precompressed files: bytes of a
+// cold load signed out (login) and signed in (home), JS at first paint, the login screen and the home
+// store list drawn by the app on a plain and on a slow mobile line, a repeat visit on the slow line,
+// the JS heap, Lighthouse's mobile report and the Android Hermes bundle. Cold loads alternate the
+// sides run by run, each in a fresh browser context.
+// Run: npx tsx scripts/benchWeb.ts [--runs 10] [--quick] [--no-android] [--no-lighthouse]
+//   --runs N: N cold loads of each page on the plain line and N/2 (rounded up) on the slow line
+//   --quick: 3 and 2 runs, and no Android export
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { buildServer } from '../server/app';
+import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { DEMO_CUSTOMER } from '../server/seed/people';
 
-import { compressWebBuild } from './compressWeb';
-import { root, sameOriginSettings } from './webBuild';
+import { androidBundleBytes, BLANK_TEXT, buildBlankWeb, webBundleBytes, writeBlankProject } from './benchWebBuild';
+import { lighthouseOf, type LighthouseFigures } from './benchWebLighthouse';
+import { coldLoad, elementShown, SLOW_LINE, textShown, type Line, type Load, type Visit } from './benchWebPage';
+import { bytes, figure, kib, mb, median, ms, printTable, seconds, times, type Row } from './benchWebTable';
+import { ensureWebBuild, root, webDir } from './webBuild';
 
-type App = { name: string; dir: string; url?: string; readyText: string };
-type Run = { firstText: number; ready: number; coldBytes: number; heap: number };
+const argv = process.argv.slice(2);
+const QUICK = argv.includes('--quick');
+const runsAt = argv.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Math.floor(Number(argv[runsAt + 1])) : QUICK ? 3 : 10;
+if (!(RUNS >= 1)) throw new Error('--runs takes a whole number of at least 1');
+const SLOW_RUNS = Math.ceil(RUNS / 2);
+const ANDROID = !QUICK && !argv.includes('--no-android');
+const LIGHTHOUSE = !argv.includes('--no-lighthouse');
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10);
-const SLOW = process.argv.includes('--slow');
-/** A slow mobile line: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
-const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const EXPO_CLI = join(root, 'node_modules', 'expo', 'bin', 'cli');
-const BLANK_TEXT = 'Blank screen';
+/** Where the web build keeps the session token. */
+const TOKEN_KEY = 'tavrilo_customer_token';
+/** The title only the app's login screen draws. */
+const LOGIN_TITLE = 'เข้าสู่ระบบลูกค้า';
 
-const BLANK_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
-  'app.json': JSON.stringify({
-    expo: { name: 'Blank', slug: 'blank', web: { output: 'single', bundler: 'metro' }, plugins: ['expo-router'] },
-  }),
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
-    'module.exports = config;',
-  ].join('\n'),
-  'app/_layout.tsx': "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
-  'app/index.tsx': [
-    "import { Text, View } from 'react-native';",
-    'export default function Index() {',
-    `  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>${BLANK_TEXT}</Text></View>;`,
-    '}',
-  ].join('\n'),
-};
+type Page = 'blank' | 'login' | 'home';
+type Runs = Record<Page, Load[]>;
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`The web export in ${projectDir} failed`);
+async function serve(dir: string, dataDir: string): Promise<{ url: string; close: () => Promise<unknown> }> {
+  const server = await buildServer({ dataDir, webDir: dir, clock: false });
+  const url = await server.listen({ host: '127.0.0.1', port: 0 });
+  return { url: `${url}/`, close: () => server.close() };
 }
 
-function buildBlank(work: string): string {
-  const dir = join(work, 'blank');
-  for (const [file, text] of Object.entries(BLANK_FILES)) {
-    mkdirSync(join(dir, file, '..'), { recursive: true });
-    writeFileSync(join(dir, file), text);
+async function demoToken(appUrl: string): Promise<string> {
+  const answer = await fetch(new URL('api/auth/login.php', appUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_CUSTOMER.phone, password: DEFAULT_DEMO_PASSWORD }),
+  });
+  const body = (await answer.json()) as { ok: boolean; token?: string; error?: string };
+  if (!body.ok || !body.token) throw new Error(`The demo login failed: ${body.error}`);
+  return body.token;
+}
+
+/** `rounds` cold loads of each page, the order turned round every other round. */
+async function measure(browser: Browser, visits: Record<Page, Visit>, rounds: number, line: Line | null): Promise<Runs> {
+  const runs: Runs = { blank: [], login: [], home: [] };
+  const pages: Page[] = ['blank', 'login', 'home'];
+  for (let i = 0; i < rounds; i++) {
+    for (const page of i % 2 === 0 ? pages : [...pages].reverse()) {
+      runs[page].push(await coldLoad(browser, visits[page], line, line !== null && page !== 'home'));
+    }
   }
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  exportWeb(dir, join(dir, 'dist'));
-  return join(dir, 'dist');
+  return runs;
 }
 
-function bundleFiles(webDir: string): string[] {
-  const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => join(dir, f));
+const mid = (loads: Load[], pick: (load: Load) => number) => median(loads.map(pick));
+const pageBytes = (l: Load) => l.pageBytes;
+const jsAtDraw = (l: Load) => l.jsAtDraw;
+const drawn = (l: Load) => l.drawn;
+const repeatDrawn = (l: Load) => l.repeatDrawn ?? NaN;
+const heap = (l: Load) => l.heap;
+
+function rows(plain: Runs, slow: Runs): Row[] {
+  const compare = (label: string, blank: Load[], app: Load[], pick: (l: Load) => number, format: (n: number) => string) =>
+    figure(label, mid(blank, pick), mid(app, pick), format);
+  const repeatShare = (loads: Load[]) => times(mid(loads, repeatDrawn) / mid(loads, drawn));
+  return [
+    compare('bytes of a cold load, signed out (login)', plain.blank, plain.login, pageBytes, bytes),
+    compare('bytes of a cold load, signed in (home)', plain.blank, plain.home, pageBytes, bytes),
+    compare('JS at first paint, brotli as served (login)', plain.blank, plain.login, jsAtDraw, bytes),
+    compare('JS at first paint, brotli as served (home)', plain.blank, plain.home, jsAtDraw, bytes),
+    compare('the login screen drawn by the app', plain.blank, plain.login, drawn, ms),
+    compare('the home store list drawn, signed in', plain.blank, plain.home, drawn, ms),
+    compare('slow line: the login screen drawn', slow.blank, slow.login, drawn, ms),
+    compare('slow line: the home store list drawn', slow.blank, slow.home, drawn, ms),
+    compare('slow line, repeat visit: the login drawn', slow.blank, slow.login, repeatDrawn, ms),
+    ['slow line, repeat visit ÷ first visit', repeatShare(slow.blank), repeatShare(slow.login), ''],
+    compare('JS heap after load, signed in (home)', plain.blank, plain.home, heap, mb),
+  ];
 }
 
-function bundleBytes(webDir: string) {
-  const files = bundleFiles(webDir);
-  const sum = (f: (file: string) => number) => files.reduce((total, file) => total + f(file), 0);
-  return {
-    raw: sum((file) => statSync(file).size),
-    gzip: sum((file) => gzipSync(readFileSync(file), { level: 6 }).length),
-    brotli: sum((file) => statSync(`${file}.br`).size),
-  };
+function bundleRows(blankWeb: string): Row[] {
+  const [blank, app] = [webBundleBytes(blankWeb), webBundleBytes(webDir)];
+  return [
+    figure('web bundle, all chunks, raw', blank.raw, app.raw, bytes),
+    figure('web bundle, all chunks, gzip -6', blank.gzip, app.gzip, bytes),
+    figure('web bundle, all chunks, brotli (as served)', blank.brotli, app.brotli, bytes),
+  ];
 }
 
-async function loadOnce(browser: Browser, app: App): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'th-TH' });
-  // Given as text: the function would otherwise reach the page with the TypeScript loader's helpers.
-  await context.addInitScript(`(() => {
-    const marks = { firstText: 0, ready: 0 };
-    window.__marks = marks;
-    const look = () => {
-      const text = document.body ? document.body.innerText : '';
-      if (!marks.firstText && text.trim() !== '') marks.firstText = performance.now();
-      if (!marks.ready && text.includes(${JSON.stringify(app.readyText)})) marks.ready = performance.now();
-      if (!marks.ready) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })();`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (SLOW) await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
-  let coldBytes = 0;
-  cdp.on('Network.loadingFinished', (e) => (coldBytes += e.encodedDataLength));
+const workerBytes = (loads: Load[]) => mid(loads, (l) => l.workerBytes);
 
-  await page.goto(app.url!, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __marks: { ready: number } }).__marks.ready > 0, null, {
-    timeout: 60_000,
-  });
-  await page.waitForLoadState('networkidle');
-  const marks = await page.evaluate(() => (window as unknown as { __marks: { firstText: number; ready: number } }).__marks);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { firstText: marks.firstText, ready: marks.ready, coldBytes, heap: usedSize };
+function workerRow(plain: Runs): Row {
+  const app = `${bytes(workerBytes(plain.login))} / ${bytes(workerBytes(plain.home))}`;
+  return ['service worker’s own traffic, login / home', bytes(workerBytes(plain.blank)), app, ''];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+function lighthouseRows(blank: LighthouseFigures, login: LighthouseFigures, home: LighthouseFigures): Row[] {
+  const scores = (f: LighthouseFigures) => Object.values(f.scores).join(' / ');
+  return [
+    ['Lighthouse mobile, perf / a11y / best pr. / SEO (login)', scores(blank), scores(login), ''],
+    ['Lighthouse mobile, perf / a11y / best pr. / SEO (home)', scores(blank), scores(home), ''],
+    figure('Lighthouse: time to interactive (login)', blank.tti, login.tti, seconds),
+    figure('Lighthouse: time to interactive (home)', blank.tti, home.tti, seconds),
+    figure('Lighthouse: total bytes (login)', blank.totalBytes, login.totalBytes, kib),
+    figure('Lighthouse: total bytes (home)', blank.totalBytes, home.totalBytes, kib),
+  ];
+}
+
+function printFailingAudits(reports: Record<Page, LighthouseFigures>): void {
+  console.log('\nLighthouse audits scoring below 1 (accessibility, best practices, SEO):');
+  for (const [page, report] of Object.entries(reports)) {
+    console.log(`  ${page}:${report.failing.length === 0 ? ' none' : ''}`);
+    for (const audit of report.failing) console.log(`    - ${audit}`);
+  }
+}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavrilo-bench-web-'));
   const servers: { close: () => Promise<unknown> }[] = [];
   try {
     console.log('Building the blank Expo Router app and this app for the web…');
-    const apps: App[] = [
-      { name: 'blank', dir: buildBlank(work), readyText: BLANK_TEXT },
-      { name: 'tavrilo', dir: join(work, 'tavrilo'), readyText: 'เข้าสู่ระบบลูกค้า' },
-    ];
-    exportWeb(root, apps[1].dir, sameOriginSettings);
-    for (const app of apps) {
-      await compressWebBuild(app.dir);
-      const server = await buildServer({ dataDir: join(work, `data-${app.name}`), webDir: app.dir, clock: false });
-      app.url = await server.listen({ host: '127.0.0.1', port: 0 });
-      servers.push(server);
-    }
+    const blankProject = writeBlankProject(work);
+    const blankWeb = await buildBlankWeb(blankProject);
+    ensureWebBuild();
+    if (ANDROID) console.log('Exporting both for Android…');
+    const android = ANDROID
+      ? [androidBundleBytes(blankProject, join(work, 'blank-android')), androidBundleBytes(root, join(work, 'tavrilo-android'))]
+      : null;
+
+    const blankSite = await serve(blankWeb, join(work, 'data-blank'));
+    const appSite = await serve(webDir, join(work, 'data-tavrilo'));
+    servers.push(blankSite, appSite);
+    const session = { [TOKEN_KEY]: await demoToken(appSite.url) };
+    const visits: Record<Page, Visit> = {
+      blank: { url: blankSite.url, drawn: textShown(BLANK_TEXT) },
+      login: { url: appSite.url, drawn: textShown(LOGIN_TITLE) },
+      home: { url: appSite.url, drawn: elementShown('[data-testid="store-row"]'), storage: session },
+    };
 
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
-    const runs: Record<string, Run[]> = { blank: [], tavrilo: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 === 0 ? apps : [...apps].reverse();
-      for (const app of order) runs[app.name].push(await loadOnce(browser, app));
-    }
+    console.log(`Cold loads: ${RUNS} rounds on the plain line, ${SLOW_RUNS} on the slow line…`);
+    const plain = await measure(browser, visits, RUNS, null);
+    const slow = await measure(browser, visits, SLOW_RUNS, SLOW_LINE);
     await browser.close();
 
-    const [blank, ours] = apps.map((app) => ({
-      ...bundleBytes(app.dir),
-      coldBytes: median(runs[app.name].map((r) => r.coldBytes)),
-      firstText: median(runs[app.name].map((r) => r.firstText)),
-      ready: median(runs[app.name].map((r) => r.ready)),
-      heap: median(runs[app.name].map((r) => r.heap)),
-    }));
-    const rows: [string, keyof typeof blank, (n: number) => string][] = [
-      ['web bundle, raw bytes', 'raw', bytes],
-      ['web bundle, gzip -6 bytes', 'gzip', bytes],
-      ['web bundle, brotli bytes (as served)', 'brotli', bytes],
-      ['cold load, bytes over the wire', 'coldBytes', bytes],
-      ['first visible text, ms (median)', 'firstText', ms],
-      ['own screen drawn, ms (median)', 'ready', ms],
-      ['JS heap after load, bytes (median)', 'heap', bytes],
-    ];
-    const line = SLOW ? ', over a slow mobile line (1.6 Mbit/s, 150 ms)' : '';
-    console.log(`\nWeb build: blank Expo Router app vs Tavrilo, ${RUNS} alternating cold loads each in headless Chromium${line}`);
-    console.log(`${'figure'.padEnd(38)}${'blank'.padStart(12)}${'tavrilo'.padStart(12)}${'ratio'.padStart(9)}`);
-    for (const [label, key, format] of rows) {
-      const ratio = `${(ours[key] / blank[key]).toFixed(2)}×`;
-      console.log(`${label.padEnd(38)}${format(blank[key]).padStart(12)}${format(ours[key]).padStart(12)}${ratio.padStart(9)}`);
+    let lighthouse: Record<Page, LighthouseFigures> | null = null;
+    if (LIGHTHOUSE) {
+      console.log('Lighthouse, mobile…');
+      lighthouse = {
+        blank: await lighthouseOf(visits.blank.url),
+        login: await lighthouseOf(visits.login.url),
+        home: await lighthouseOf(visits.home.url, session),
+      };
     }
+
+    const table = [...bundleRows(blankWeb), ...rows(plain, slow), workerRow(plain)];
+    if (lighthouse) table.push(...lighthouseRows(lighthouse.blank, lighthouse.login, lighthouse.home));
+    if (android) {
+      const [blank, app] = android;
+      table.push(figure('Android Hermes bundle, raw', blank.raw, app.raw, bytes));
+      table.push(figure('Android Hermes bundle, gzip -6', blank.gzip, app.gzip, bytes));
+    }
+    printTable(
+      `Web app: blank Expo Router app vs Tavrilo in headless Chromium at 390×844; medians of ${RUNS} alternating ` +
+        `cold loads (${SLOW_RUNS} on the slow line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up); ratio tavrilo ÷ blank`,
+      table,
+    );
+    if ([plain.blank, plain.login, plain.home].some((loads) => workerBytes(loads) > 0)) {
+      console.log('Note: a service worker fetched on its own; the slow line does not hold its fetches (CDP emulates the page).');
+    }
+    if (lighthouse) printFailingAudits(lighthouse);
   } finally {
     for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-function bytes(n: number): string {
-  return Math.round(n).toLocaleString('en-US');
-}
-
-function ms(n: number): string {
-  return n.toFixed(0);
 }
 
 main().catch((e) => {
