@@ -29,13 +29,14 @@ export function watchAppUpdates(onUpdate: OnUpdate): () => void {
   let stopWatch = () => {};
 
   const cancel = afterLoadAndIdle(async () => {
-    let registration: ServiceWorkerRegistration;
+    // A browser that blocks service workers (as the browser tests do) may give no registration.
+    let registration: ServiceWorkerRegistration | undefined;
     try {
       registration = await container.register(WORKER_URL);
     } catch {
       return;
     }
-    if (stopped) return;
+    if (stopped || !registration) return;
     const unwatch = watchRegistration(registration, container, () => window.location.reload(), onUpdate);
     // A page left open is checked again for a new version each time it comes back to the front.
     const checkAgain = () => {
