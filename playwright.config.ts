@@ -20,6 +20,9 @@ export default defineConfig({
     timezoneId: 'Asia/Bangkok',
     geolocation: { latitude: SEED_POINT.lat, longitude: SEED_POINT.lng },
     permissions: ['geolocation'],
+    // A service worker answers requests that page.route never sees; only the tests of the
+    // installable app (e2e/pwa.test.ts) let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePush } from '@/service/push';
 import { routeForPush } from '@/service/pushRoute';
+import { useAppUpdate } from '@/service/useAppUpdate';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { PhoneColumn } from '@/ui';
@@ -13,6 +14,7 @@ import { FONT_FACES } from '@/ui/fonts';
 import { KeyboardProvider } from '@/ui/keyboard';
 import { homeFor, stackScreenOptions } from '@/ui/navigation';
 import { hideSplash, holdSplash } from '@/ui/splash';
+import { UpdateBar } from '@/ui/UpdateBar';
 
 holdSplash();
 
@@ -27,6 +29,7 @@ export default function RootLayout() {
           <AuthProvider>
             <PhoneColumn>
               <RootStack />
+              <UpdateOffer />
             </PhoneColumn>
           </AuthProvider>
         </CartProvider>
@@ -65,4 +68,11 @@ function RootStack() {
       </Stack.Protected>
     </Stack>
   );
+}
+
+/** Once the first screen is up, offers each new version of the web app as it arrives. */
+function UpdateOffer() {
+  const { state } = useAuth();
+  const loadUpdate = useAppUpdate(state.status !== 'loading');
+  return loadUpdate ? <UpdateBar onPress={loadUpdate} /> : null;
 }

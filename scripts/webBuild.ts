@@ -7,8 +7,10 @@ export const root = join(__dirname, '..');
 export const webDir = join(root, 'dist', 'web');
 const stampFile = join(webDir, '.build-stamp.json');
 
-const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets'];
-const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets', 'public'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'package.json', 'tsconfig.json'];
+/** The export's own steps: a change to what they write makes the build stale too. */
+const BUILD_STEPS = ['installableWeb.ts', 'brandIcons.ts', 'webManifest.ts', 'serviceWorker.ts', 'compressWeb.ts'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -26,7 +28,8 @@ function isFresh(settings: Record<string, string>): boolean {
   if (!existsSync(stampFile) || !existsSync(join(webDir, 'index.html'))) return false;
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
-  const sources = Math.max(...[...SOURCES, ...SOURCE_FILES].map((p) => newestMtime(join(root, p))));
+  const paths = [...SOURCES, ...SOURCE_FILES, ...BUILD_STEPS.map((f) => join('scripts', f))];
+  const sources = Math.max(...paths.map((p) => newestMtime(join(root, p))));
   return sources <= statSync(stampFile).mtimeMs;
 }
 

@@ -58,6 +58,8 @@ export const MAX_SLIP_BYTES = 10 * 1024 * 1024;
 
 const CORS_PREFIXES = ['/api/', '/nominatim/'];
 const NON_APP_PREFIXES = ['/api/', '/uploads/', '/nominatim/', '/images/'];
+/** A path that names a file ("/favicon.ico", "/icons/x.png"): a missing one is missing, not an app path. */
+const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
 
 function stepSeconds(clock: ServerOptions['clock']): number {
   if (typeof clock === 'number' && clock > 0) return clock;
@@ -148,7 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler(async (req, reply) => {
     const pathname = req.url.split('?')[0];
-    const isAppPath = !NON_APP_PREFIXES.some((p) => pathname.startsWith(p));
+    const isAppPath = !NON_APP_PREFIXES.some((p) => pathname.startsWith(p)) && !FILE_NAME.test(pathname);
     if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath && hasWebApp) return sendAppPage(reply);
     return reply.status(404).send({ ok: false, error: MESSAGES.unknownPath });
   });

@@ -12,6 +12,14 @@ const BUNDLE = 'entry-f54a2d933b1c91a2b940f1284803d614.js';
 const FONT = 'assets/fonts/Kanit.6e435534bd35da5fef04168860a9b8fa.ttf';
 const INDEX = `<!doctype html><html lang="th"><title>app</title>${'<p>แอป</p>'.repeat(300)}</html>`;
 const SCRIPT = `console.log(${JSON.stringify('ข้อความ '.repeat(2000))});`;
+/** The files that make the build installable, as the export writes them beside the page. */
+const INSTALL_FILES: Record<string, string | Buffer> = {
+  'sw.js': `self.addEventListener('fetch', () => {}); // ${'precache '.repeat(200)}`,
+  'manifest.webmanifest': JSON.stringify({ name: 'Tavrilo', short_name: 'Tavrilo', lang: 'th' }),
+  'favicon.ico': Buffer.from([0, 0, 1, 0, 1, 0]),
+  'icons/icon-192.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+  'robots.txt': 'User-agent: *\nDisallow: /api/\n',
+};
 
 describe('the web app as a browser loads it', () => {
   let s: TestServer;
@@ -23,6 +31,10 @@ describe('the web app as a browser loads it', () => {
     fs.writeFileSync(path.join(webDir, BUNDLE), SCRIPT);
     fs.writeFileSync(path.join(webDir, FONT), Buffer.alloc(4096, 7));
     fs.writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+    for (const [file, content] of Object.entries(INSTALL_FILES)) {
+      fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, file), content);
+    }
     await compressWebBuild(webDir);
     s = await startServer({ webDir });
   });
@@ -77,6 +89,33 @@ describe('the web app as a browser loads it', () => {
     assert.equal(plain.body, INDEX);
   });
 
+  test('the service worker, manifest, icons and robots.txt go as themselves, with their types', async () => {
+    const table: [string, RegExp, string][] = [
+      ['/sw.js', /javascript/, REVALIDATE],
+      ['/manifest.webmanifest', /^application\/manifest\+json/, REVALIDATE],
+      ['/favicon.ico', /^image\/(x-icon|vnd\.microsoft\.icon)/, REVALIDATE],
+      ['/icons/icon-192.png', /^image\/png/, REVALIDATE],
+      ['/robots.txt', /^text\/plain/, REVALIDATE],
+    ];
+    for (const [url, type, cache] of table) {
+      const res = await get(url, 'br, gzip');
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.headers['content-type'] as string, type, url);
+      assert.equal(res.headers['cache-control'], cache, url);
+    }
+    const sw = await get('/sw.js', 'br');
+    assert.equal(sw.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(sw.rawPayload).toString(), INSTALL_FILES['sw.js']);
+  });
+
+  test('a missing file is a 404, never the app page', async () => {
+    for (const url of ['/apple-touch-icon.png', '/icons/missing.png', '/nope.js']) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 404, url);
+      assert.doesNotMatch(res.headers['content-type'] as string, /text\/html/, url);
+    }
+  });
+
   test('a revalidated page that has not changed answers 304', async () => {
     const first = await get('/');
     const again = await s.app.inject({
@@ -94,6 +133,8 @@ describe('the web app as a browser loads it', () => {
       ['/x/index.html.br', REVALIDATE],
       ['/x/metadata.json', REVALIDATE],
       ['/x/favicon.ico', REVALIDATE],
+      ['/x/sw.js.br', REVALIDATE],
+      ['/x/manifest.webmanifest', REVALIDATE],
     ];
     for (const [file, expected] of table) assert.equal(cacheControlFor(file), expected, file);
   });
