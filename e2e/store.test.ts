@@ -104,7 +104,10 @@ async function openHome(page: Page): Promise<void> {
 async function tapStore(page: Page, detail: Detail): Promise<void> {
   const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));
   for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
-    await page.getByTestId('store-row').last().scrollIntoViewIfNeeded();
+    // Wheel over the list rather than scrolling its last row into view: the list recycles that
+    // row while it scrolls.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(200);
   }
   await row.click();
