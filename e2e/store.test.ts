@@ -103,8 +103,9 @@ async function openHome(page: Page): Promise<void> {
  */
 async function tapStore(page: Page, detail: Detail): Promise<void> {
   const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));
+  // The wheel, not a row to scroll to: the list may swap the last drawn row while it is being found.
   for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
-    await page.getByTestId('store-row').last().scrollIntoViewIfNeeded();
+    await scrollPage(page, 600);
     await page.waitForTimeout(200);
   }
   await row.click();
