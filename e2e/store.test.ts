@@ -103,11 +103,9 @@ async function openHome(page: Page): Promise<void> {
  */
 async function tapStore(page: Page, detail: Detail): Promise<void> {
   const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));
+  // The wheel, not a row to scroll to: the list may swap the last drawn row while it is being found.
   for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
-    // Wheel over the list rather than scrolling its last row into view: the list recycles that
-    // row while it scrolls.
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 600);
+    await scrollPage(page, 600);
     await page.waitForTimeout(200);
   }
   await row.click();
@@ -400,6 +398,65 @@ test('a closed store can be browsed but not ordered from', async ({ page, reques
   await check(page, 'store-sheet-closed');
   await page.getByRole('button', { name: 'ปิด' }).last().click();
   await expect(page.getByRole('button', { name: 'เพิ่มจำนวน' })).toHaveCount(0);
+});
+
+/** A long menu of eight sections, with long names, descriptions, add-ons and markdowns here and there. */
+function longMenu(count: number): MenuItem[] {
+  const categories = ['ข้าว', 'ก๋วยเตี๋ยว', 'เครื่องดื่ม', 'ของหวาน', 'ทานเล่น', 'กับข้าว', 'ต้ม แกง', 'ของฝาก'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: 5000 + i,
+    name: i % 4 === 0 ? `เมนูพิเศษประจำร้านสูตรต้นตำรับเข้มข้นจัดจ้าน ${i + 1}` : `เมนู ${i + 1}`,
+    description: i % 3 === 0 ? 'ทำสดใหม่ทุกจาน วัตถุดิบคัดพิเศษ ใส่ใจทุกขั้นตอน เสิร์ฟร้อน ๆ พร้อมน้ำจิ้มรสเด็ด' : undefined,
+    addons: i % 5 === 0 ? [{ id: 9000 + i, name: 'ไข่ดาว', price: 10 }] : undefined,
+    category: categories[Math.floor((i * categories.length) / count)],
+    price: 40 + (i % 9) * 5,
+    original_price: i % 7 === 0 ? 120 : undefined,
+    sell_unit: 'piece',
+    image_url: '',
+  }));
+}
+
+test('a long menu draws the rows near the screen, and a tab or the search reaches its far end exactly', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request);
+  const detail = await storeNamed(request, token, CHICKEN_RICE);
+  await page.route('**/api/merchants/detail.php*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    await route.fulfill({ response: answer, json: { ...body, menu: longMenu(1000) } });
+  });
+  await openStore(page, detail);
+  const rows = page.getByLabel(/^ดูเมนู /);
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+
+  await scrollPage(page, 420);
+  const tabs = topBarTabs(page);
+  await tabs.getByRole('tab', { name: 'ของฝาก' }).click();
+  await expect(tabs.getByRole('tab', { name: 'ของฝาก' })).toHaveAttribute('aria-selected', 'true');
+  const heading = page.getByRole('heading', { name: 'ของฝาก' });
+  await settled(heading);
+  // Right under the top bar and its chips, to the point.
+  expect((await heading.boundingBox())!.y).toBeCloseTo(104, 0);
+  await expect(page.getByLabel('ดูเมนู เมนู 876')).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  await shot(page, 'store-long-far-tab');
+
+  await tabs.getByRole('tab', { name: 'ก๋วยเตี๋ยว' }).click();
+  const back = page.getByRole('heading', { name: 'ก๋วยเตี๋ยว' });
+  await settled(back);
+  expect((await back.boundingBox())!.y).toBeCloseTo(104, 0);
+  await expect(tabs.getByRole('tab', { name: 'ก๋วยเตี๋ยว' })).toHaveAttribute('aria-selected', 'true');
+
+  await tabs.getByRole('button', { name: 'ค้นหาเมนู' }).click();
+  const field = page.getByPlaceholder('ค้นหาเมนูในร้านนี้');
+  await settled(field);
+  await field.fill('เมนู 999');
+  await expect(page.getByLabel('ดูเมนู เมนู 999')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'เมนูทั้งหมด' })).toBeVisible();
+  await shot(page, 'store-long-search');
 });
 
 test('a store that cannot be loaded shows why, with a way back', async ({ page, request }) => {

@@ -5,28 +5,29 @@ export const OTHER_SECTION = 'เมนูอื่นๆ';
 /** The title of a menu that has only one section. */
 export const ALL_SECTION = 'เมนูทั้งหมด';
 
-export type MenuSection = { title: string; items: MenuItem[] };
+/** A section under its own name, and the title it shows, which differs only for a lone section. */
+export type MenuSection = { name: string; title: string; items: MenuItem[] };
 
 /**
  * Sections in the order their first item comes, items in menu order; uncategorised items go last,
  * and a lone section is the whole menu.
  */
 export function groupMenu(items: readonly MenuItem[]): MenuSection[] {
-  const byTitle = new Map<string, MenuItem[]>();
+  const byName = new Map<string, MenuItem[]>();
   for (const item of items) {
-    const title = item.category?.trim() || OTHER_SECTION;
-    const section = byTitle.get(title);
+    const name = item.category?.trim() || OTHER_SECTION;
+    const section = byName.get(name);
     if (section) section.push(item);
-    else byTitle.set(title, [item]);
+    else byName.set(name, [item]);
   }
   const sections: MenuSection[] = [];
   let other: MenuSection | null = null;
-  for (const [title, sectionItems] of byTitle) {
-    if (title === OTHER_SECTION) other = { title, items: sectionItems };
-    else sections.push({ title, items: sectionItems });
+  for (const [name, sectionItems] of byName) {
+    if (name === OTHER_SECTION) other = { name, title: name, items: sectionItems };
+    else sections.push({ name, title: name, items: sectionItems });
   }
   if (other) sections.push(other);
-  if (sections.length === 1) sections[0] = { title: ALL_SECTION, items: sections[0].items };
+  if (sections.length === 1) sections[0] = { ...sections[0], title: ALL_SECTION };
   return sections;
 }
 

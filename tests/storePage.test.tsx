@@ -1,14 +1,16 @@
 // The store page inside a real router and cart; the server is a mocked `api.merchant`.
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Pressable, ScrollView, Share, StatusBar, Text } from 'react-native';
+import { FlatList, Pressable, ScrollView, Share, StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import StoreDetail from '@/routes/store/[id]';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
 import { CartProvider, useCart } from '@/shopping/cart';
 import type { MerchantAnswer, MerchantDetail } from '@/shopping/records';
+import { StoreSummary } from '@/shopping/store/StoreSummary';
 
 import { addon, piece } from './menuFixtures';
 
@@ -107,6 +109,17 @@ async function openPage(answer: MerchantAnswer | Error = ANSWER, fill?: string) 
   act(() => router.push(`/store/${STORE.id}`));
   await act(async () => {});
   return app;
+}
+
+/** A scroll event of the page at offset y, in a phone-sized window. */
+function scrollTo(page: ReactTestInstance, y: number) {
+  fireEvent.scroll(page, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 844 },
+      contentSize: { width: 390, height: 100_000 },
+    },
+  });
 }
 
 const cart = () => JSON.parse(screen.getByTestId('cart').props.children as string);
@@ -278,11 +291,70 @@ test('past the cover the top bar takes over and the status bar turns dark', asyn
   const page = screen.UNSAFE_getAllByType(ScrollView)[0];
   expect(page.props.scrollEventThrottle).toBe(32);
   // The top bar shows from 210 - 24 - 40 = 146 on.
-  fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 147 } } });
+  scrollTo(page, 147);
   expect(barStyle()).toBe('dark-content');
   expect(screen.getAllByText('ร้านบี')).toHaveLength(2);
   expect(screen.getAllByLabelText('ค้นหาเมนู')).toHaveLength(2);
-  fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 146 } } });
+  scrollTo(page, 146);
   expect(barStyle()).toBe('light-content');
   expect(screen.getAllByLabelText('ค้นหาเมนู')).toHaveLength(1);
+});
+
+describe('a long menu', () => {
+  // Three sections of 40 items. The test window's font scale is 2: rows without a description are
+  // 2 × 14 + 1 + (2 × 46 + 2 + 4 + 46) = 173 high and titles 24 + 46 + 4 = 74.
+  const LONG: MerchantAnswer = {
+    ...ANSWER,
+    menu: ['ต้ม', 'ผัด', 'ทอด'].flatMap((category, s) =>
+      Array.from({ length: 40 }, (_, i) => piece(s * 100 + i + 1, 40, { name: `${category} ${i + 1}`, category })),
+    ),
+  };
+  const tab = (name: string) => screen.getAllByRole('tab', { name }).at(-1)!;
+
+  /** Opens the page with its details 500 high and the chips 48, as if laid out. */
+  async function openLong() {
+    await openPage(LONG);
+    fireEvent(screen.UNSAFE_getByType(StoreSummary).parent!, 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent(screen.getByTestId('section-tabs').parent!.parent!, 'layout', { nativeEvent: { layout: { height: 48 } } });
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0];
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(page, 'contentSizeChange', 390, 100_000);
+    return page;
+  }
+
+  test('mounts only the rows near the screen, and a tab to a far section lands on it and makes it active', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const page = await openLong();
+    expect(screen.getByLabelText('ดูเมนู ต้ม 1')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ดูเมนู ทอด 1')).toBeNull();
+    expect(screen.getAllByLabelText(/^ดูเมนู /).length).toBeLessThan(30);
+
+    fireEvent.press(tab('ทอด'));
+    // M + G - t - 104, with G = the chips' 48 + two sections of 74 + 40 × 173.
+    const y = 500 + 48 + 2 * (74 + 40 * 173) - 24 - 104;
+    expect(scroll).toHaveBeenLastCalledWith({ offset: y, animated: true });
+    scrollTo(page, y);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.getByLabelText('ดูเมนู ทอด 1')).toBeOnTheScreen();
+    expect(tab('ทอด')).toBeSelected();
+    expect(tab('ผัด')).not.toBeSelected();
+    // One point short of the section's start, the one before it is still the active one.
+    scrollTo(page, y - 121);
+    expect(tab('ผัด')).toBeSelected();
+    scroll.mockRestore();
+  });
+
+  test('the search finds items of sections never drawn, and rows that stay are not mounted again', async () => {
+    await openLong();
+    const first = screen.getByLabelText('ดูเมนู ต้ม 1');
+    press('ค้นหาเมนู');
+    fireEvent.changeText(screen.getByPlaceholderText('ค้นหาเมนูในร้านนี้'), 'ต้ม');
+    // The section, now the lone "เมนูทั้งหมด", keeps its row key, and so does the item: the same row.
+    expect(screen.getByRole('header', { name: 'เมนูทั้งหมด' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('ดูเมนู ต้ม 1')).toBe(first);
+    fireEvent.changeText(screen.getByPlaceholderText('ค้นหาเมนูในร้านนี้'), 'ทอด 4');
+    expect(screen.getByLabelText('ดูเมนู ทอด 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ดูเมนู ทอด 40')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ดูเมนู ต้ม 1')).toBeNull();
+  });
 });

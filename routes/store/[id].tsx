@@ -1,7 +1,7 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddonSheet } from '@/shopping/AddonSheet';
@@ -12,12 +12,13 @@ import type { Addon, MenuItem } from '@/shopping/records';
 import { shareLink } from '@/shopping/shareLink';
 import { CartBar } from '@/shopping/store/CartBar';
 import { MenuSearchField } from '@/shopping/store/MenuSearchField';
-import { MenuSections } from '@/shopping/store/MenuSections';
+import { menuLayout } from '@/shopping/store/menuLayout';
+import { MenuEmpty, MenuList } from '@/shopping/store/MenuList';
 import { shownChip, TOP_BAR_HEIGHT } from '@/shopping/store/scrollRules';
 import { SectionTabs } from '@/shopping/store/SectionTabs';
 import { FloatingButtons, RoundIcon, TopBar } from '@/shopping/store/StoreBars';
 import { StoreSummary } from '@/shopping/store/StoreSummary';
-import { promotionRows, replaceCartMessage, shareTitle } from '@/shopping/store/storeText';
+import { notFoundText, promotionRows, replaceCartMessage, shareTitle } from '@/shopping/store/storeText';
 import { useSectionScroll } from '@/shopping/store/useSectionScroll';
 import { useStoreDetail } from '@/shopping/store/useStoreDetail';
 import { C, ConfirmDialog, goBackOr, Loading, NotFound, Notice, S } from '@/ui';
@@ -35,7 +36,7 @@ function StorePage({ id }: { id: number }) {
   const router = useRouter();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const cart = useCart();
   const { answer, error } = useStoreDetail(id);
 
@@ -47,17 +48,9 @@ function StorePage({ id }: { id: number }) {
   const menu = answer?.menu;
   const sections = useMemo(() => groupMenu(searchMenu(menu ?? [], search)), [menu, search]);
   const titles = useMemo(() => sections.map((section) => section.title), [sections]);
-  const {
-    scrollRef,
-    topBar,
-    active,
-    onScroll,
-    onDetailsLayout,
-    onHeadLayout,
-    onSectionLayout,
-    scrollToSection,
-    scrollToMenu,
-  } = useSectionScroll(titles, insets.top);
+  const layout = useMemo(() => menuLayout(sections, fontScale), [sections, fontScale]);
+  const { listRef, topBar, active, onScroll, onDetailsLayout, onHeadLayout, rowLayout, scrollToSection, scrollToMenu } =
+    useSectionScroll(layout, titles, insets.top);
 
   const store = answer?.merchant;
   const cartIsThisStore = store !== undefined && cart.merchantId === store.id;
@@ -66,13 +59,18 @@ function StorePage({ id }: { id: number }) {
     (item: MenuItem) => (cartIsThisStore ? qtyOfItem(item.id) : 0),
     [cartIsThisStore, qtyOfItem],
   );
+  // The rows keep one minus handler for the page's life; it reads the cart's lines as they are now.
+  const linesNow = useRef(lines);
+  useEffect(() => {
+    linesNow.current = lines;
+  }, [lines]);
   const onMinus = useCallback(
     (item: MenuItem) => {
-      const itemLines = lines.filter((line) => line.item.id === item.id);
+      const itemLines = linesNow.current.filter((line) => line.item.id === item.id);
       if (itemLines.length === 1) setQty(itemLines[0].key, itemLines[0].qty - 1);
       else router.push('/checkout');
     },
-    [lines, setQty, router],
+    [setQty, router],
   );
 
   const back = () => goBackOr('/');
@@ -98,7 +96,7 @@ function StorePage({ id }: { id: number }) {
   const share = store.share_url ? () => void shareLink(shareTitle(store.name), store.share_url) : null;
   const showCartBar = cartIsThisStore && cart.totalQty > 0;
   const bottomSpace = showCartBar ? 110 : 32;
-  // The menu keeps room for any section to be scrolled up under the top bar.
+  // The menu keeps room below any section for it to be scrolled up under the top bar.
   const roomUnderTopBar = height - insets.top - TOP_BAR_HEIGHT;
   const activeChip = shownChip(titles, active);
   const openSearch = () => {
@@ -127,41 +125,42 @@ function StorePage({ id }: { id: number }) {
   return (
     <View style={local.page}>
       {statusBar}
-      <ScrollView ref={scrollRef} onScroll={onScroll} scrollEventThrottle={32}>
-        <View onLayout={onDetailsLayout}>
-          <StoreSummary
-            store={store}
-            promoRows={promotionRows(store, answer.delivery_promotions, answer.pair_deals, promotions)}
-          />
-        </View>
-        <View style={[local.menu, { minHeight: roomUnderTopBar }]}>
-          <View onLayout={onHeadLayout}>
-            {tabs}
-            {searchOpen ? (
-              <MenuSearchField
-                value={search}
-                onChange={setSearch}
-                onClear={() => {
-                  setSearch('');
-                  setSearchOpen(false);
-                }}
+      <MenuList
+        listRef={listRef}
+        layout={layout}
+        header={
+          <>
+            <View onLayout={onDetailsLayout}>
+              <StoreSummary
+                store={store}
+                promoRows={promotionRows(store, answer.delivery_promotions, answer.pair_deals, promotions)}
               />
-            ) : null}
-          </View>
-          <MenuSections
-            menuSize={answer.menu.length}
-            sections={sections}
-            search={search}
-            countOf={countOf}
-            canOrder={store.is_open}
-            onOpen={setOpenItem}
-            onMinus={onMinus}
-            onSectionLayout={onSectionLayout}
-            lastMinHeight={roomUnderTopBar - bottomSpace}
-          />
-        </View>
-        <View style={{ height: bottomSpace }} />
-      </ScrollView>
+            </View>
+            <View onLayout={onHeadLayout} style={local.head}>
+              {tabs}
+              {searchOpen ? (
+                <MenuSearchField
+                  value={search}
+                  onChange={setSearch}
+                  onClear={() => {
+                    setSearch('');
+                    setSearchOpen(false);
+                  }}
+                />
+              ) : null}
+            </View>
+          </>
+        }
+        empty={<MenuEmpty text={answer.menu.length === 0 ? 'ร้านนี้ยังไม่มีเมนู' : notFoundText(search)} />}
+        footerHeight={Math.max(bottomSpace, roomUnderTopBar - layout.lastSection)}
+        fontScale={fontScale}
+        countOf={countOf}
+        canOrder={store.is_open}
+        onOpen={setOpenItem}
+        onMinus={onMinus}
+        onScroll={onScroll}
+        rowLayout={rowLayout}
+      />
       {topBar ? (
         <TopBar topInset={insets.top} onBack={back} onShare={share} title={store.name}>
           {tabs}
@@ -194,5 +193,5 @@ function StorePage({ id }: { id: number }) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.white },
   failed: { paddingHorizontal: S.md, gap: S.sm },
-  menu: { backgroundColor: C.white },
+  head: { backgroundColor: C.white },
 });

@@ -7,6 +7,17 @@ import { C, Chip, R, S, TOUCH, Txt } from '@/ui';
 import { itemPrice } from '../itemPrice';
 import { isWeight, itemName, maxQtyOf, qtyText } from '../lines';
 import type { MenuItem } from '../records';
+import {
+  DESCRIPTION_LINES,
+  itemRowHeight,
+  NAME_LINES,
+  PHOTO,
+  PHOTO_BOX,
+  PRICE_TOP,
+  ROW_BORDER,
+  ROW_PADDING,
+  TEXT_GAP,
+} from './rowMetrics';
 import { itemTag } from './storeText';
 
 type Props = {
@@ -15,25 +26,34 @@ type Props = {
   count: number;
   /** Whether the store takes orders now; a closed store's rows have no controls. */
   canOrder: boolean;
+  /** The system's text size, which the row's fixed height makes room for. */
+  fontScale: number;
   onOpen: (item: MenuItem) => void;
   onMinus: (item: MenuItem) => void;
 };
 
-/** One menu item: its texts and price, its photo, and the add button or the stepper on the photo. */
-export const ItemRow = memo(function ItemRow({ item, count, canOrder, onOpen, onMinus }: Props) {
+/**
+ * One menu item: its texts and price, its photo, and the add button or the stepper on the photo. The row
+ * is drawn at the height `itemRowHeight` gives, and renders again only when one of its props changes.
+ */
+export const ItemRow = memo(function ItemRow({ item, count, canOrder, fontScale, onOpen, onMinus }: Props) {
   const name = itemName(item);
   const { price, original } = itemPrice(item, ' /กก.');
   const tag = itemTag(item);
   const full = count >= maxQtyOf(item);
   const open = () => onOpen(item);
   return (
-    <Pressable onPress={open} accessibilityLabel={`ดูเมนู ${name}`} style={local.row}>
+    <Pressable
+      onPress={open}
+      accessibilityLabel={`ดูเมนู ${name}`}
+      style={[local.row, { height: itemRowHeight(item, fontScale) }]}
+    >
       <View style={local.texts}>
-        <Txt w="semibold" size={15} numberOfLines={2}>
+        <Txt w="semibold" size={15} numberOfLines={NAME_LINES}>
           {name}
         </Txt>
         {item.description ? (
-          <Txt size={13} color={C.muted} numberOfLines={2}>
+          <Txt size={13} color={C.muted} numberOfLines={DESCRIPTION_LINES}>
             {item.description}
           </Txt>
         ) : null}
@@ -47,7 +67,7 @@ export const ItemRow = memo(function ItemRow({ item, count, canOrder, onOpen, on
             {price}
           </Txt>
           {original ? (
-            <Txt size={13} color={C.faint} style={local.struck}>
+            <Txt size={13} color={C.faint} numberOfLines={1} style={local.struck}>
               {original}
             </Txt>
           ) : null}
@@ -105,7 +125,6 @@ function RoundButton({
   );
 }
 
-const PHOTO = 96;
 /** The drawn disc of a round button, centred in its finger-sized box that overlaps its neighbours. */
 const DISC = 30;
 const OVERHANG = (DISC - TOUCH) / 2;
@@ -115,15 +134,16 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
     paddingHorizontal: S.md,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
+    paddingVertical: ROW_PADDING,
+    borderBottomWidth: ROW_BORDER,
     borderBottomColor: C.line,
     backgroundColor: C.white,
   },
-  texts: { flex: 1, gap: 2 },
-  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: S.xs },
-  struck: { textDecorationLine: 'line-through' },
-  photoBox: { width: PHOTO, height: PHOTO + 10 },
+  texts: { flex: 1, gap: TEXT_GAP },
+  // One line: the crossed-out price gives way before the price or the tag would.
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: PRICE_TOP },
+  struck: { textDecorationLine: 'line-through', flexShrink: 1 },
+  photoBox: { width: PHOTO, height: PHOTO_BOX },
   photo: { width: PHOTO, height: PHOTO, borderRadius: R.md, backgroundColor: C.canvas },
   control: { position: 'absolute', right: -4, bottom: 0 },
   stepper: {

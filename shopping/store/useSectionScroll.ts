@@ -1,49 +1,40 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { MenuLayout, MenuRow } from './menuLayout';
 import { activeSectionAt, menuScrollY, sectionScrollY, topBarShows } from './scrollRules';
 
 /**
- * Follows the page's scroll: whether the top bar shows and which section is under it. Offsets are
- * recorded when laid out; a scroll event only compares numbers, and state changes only on a change.
- *
- * The offsets are added up from recorded heights (of the store's details above the menu, of the menu's
- * head and of each section): a box that only moves is not laid out again on the web, one that changes
- * size always is.
+ * Follows the page's scroll: whether the top bar shows and which section is under it. The store's details
+ * and the menu's head are recorded when laid out; the sections start where the menu's fixed row heights
+ * put them, drawn or not, so a scroll event only compares numbers and state changes only on a change.
  */
-export function useSectionScroll(titles: readonly string[], topInset: number) {
-  const scrollRef = useRef<ScrollView>(null);
+export function useSectionScroll(layout: MenuLayout, titles: readonly string[], topInset: number) {
+  const listRef = useRef<FlatList<MenuRow>>(null);
   const menuOffset = useRef(0);
   const headHeight = useRef(0);
-  const sectionHeights = useRef(new Map<string, number>());
   const sectionOffsets = useRef(new Map<string, number>());
-  const shownTitles = useRef(titles);
+  const shown = useRef({ layout, titles });
   const [topBar, setTopBar] = useState(false);
   const [active, setActive] = useState<string | null>(null);
 
-  /** Each section starts where the one before it ends; one not laid out yet, and those after it, have no offset. */
+  /** A section's offset within the menu area: below the menu's head, where its rows put it. */
   const recordOffsets = useCallback(() => {
     const offsets = new Map<string, number>();
-    let y = headHeight.current;
-    for (const title of shownTitles.current) {
-      const height = sectionHeights.current.get(title);
-      if (height === undefined) break;
-      offsets.set(title, y);
-      y += height;
-    }
+    for (const [title, start] of shown.current.layout.sectionStarts) offsets.set(title, headHeight.current + start);
     sectionOffsets.current = offsets;
   }, []);
 
   useEffect(() => {
-    shownTitles.current = titles;
+    shown.current = { layout, titles };
     recordOffsets();
-  }, [titles, recordOffsets]);
+  }, [layout, titles, recordOffsets]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       const shows = topBarShows(y, topInset);
-      const section = activeSectionAt(shownTitles.current, sectionOffsets.current, y, topInset, menuOffset.current);
+      const section = activeSectionAt(shown.current.titles, sectionOffsets.current, y, topInset, menuOffset.current);
       setTopBar((was) => (was === shows ? was : shows));
       setActive((was) => (was === section ? was : section));
     },
@@ -64,35 +55,37 @@ export function useSectionScroll(titles: readonly string[], topInset: number) {
     [recordOffsets],
   );
 
-  const onSectionLayout = useCallback(
-    (title: string, event: LayoutChangeEvent) => {
-      sectionHeights.current.set(title, event.nativeEvent.layout.height);
-      recordOffsets();
-    },
-    [recordOffsets],
+  /** Where a row stands in the page's scroll, for the list to draw only what is near the screen. */
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<MenuRow> | null | undefined, index: number) => ({
+      index,
+      length: layout.heights[index],
+      offset: menuOffset.current + headHeight.current + layout.offsets[index],
+    }),
+    [layout],
   );
 
   const scrollToSection = useCallback(
     (title: string) => {
       const offset = sectionOffsets.current.get(title);
       if (offset === undefined) return;
-      scrollRef.current?.scrollTo({ y: sectionScrollY(menuOffset.current, offset, topInset), animated: true });
+      listRef.current?.scrollToOffset({ offset: sectionScrollY(menuOffset.current, offset, topInset), animated: true });
     },
     [topInset],
   );
 
   const scrollToMenu = useCallback(() => {
-    scrollRef.current?.scrollTo({ y: menuScrollY(menuOffset.current, topInset), animated: true });
+    listRef.current?.scrollToOffset({ offset: menuScrollY(menuOffset.current, topInset), animated: true });
   }, [topInset]);
 
   return {
-    scrollRef,
+    listRef,
     topBar,
     active,
     onScroll,
     onDetailsLayout,
     onHeadLayout,
-    onSectionLayout,
+    rowLayout,
     scrollToSection,
     scrollToMenu,
   };
