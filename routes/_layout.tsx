@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { routeForPush } from '@/service/pushRoute';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { PhoneColumn } from '@/ui';
-import { FONT_FACES } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 import { KeyboardProvider } from '@/ui/keyboard';
 import { homeFor, stackScreenOptions } from '@/ui/navigation';
 import { hideSplash, holdSplash } from '@/ui/splash';
@@ -17,7 +16,7 @@ import { hideSplash, holdSplash } from '@/ui/splash';
 holdSplash();
 
 export default function RootLayout() {
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
     <SafeAreaProvider>
