@@ -7,7 +7,7 @@ export const root = join(__dirname, '..');
 export const webDir = join(root, 'dist', 'web');
 const stampFile = join(webDir, '.build-stamp.json');
 
-const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets'];
+const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
 
 function newestMtime(path: string): number {
