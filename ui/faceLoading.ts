@@ -1,10 +1,11 @@
 import { F } from './theme';
 
 /**
- * The faces the first screens draw with (the login screen and the home tab): the browser start-up
- * waits for these alone, and public/index.html preloads their files with the page.
+ * The faces the first screens draw with: the login screen, and the home tab with its cart badge and
+ * debts card (bold). The browser start-up waits for these alone, and public/index.html preloads
+ * their files with the page.
  */
-export const FIRST_FACES: readonly string[] = [F.regular, F.medium, F.semibold, F.hsemibold, F.hbold];
+export const FIRST_FACES: readonly string[] = [F.regular, F.medium, F.semibold, F.bold, F.hsemibold, F.hbold];
 
 /** The faces of later screens, loaded once the first screen is drawn. */
 export const LATER_FACES: readonly string[] = Object.values(F).filter((face) => !FIRST_FACES.includes(face));
