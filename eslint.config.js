@@ -18,7 +18,11 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the one set: '@expo/vector-icons/Ionicons' (the root bundles every set's glyphs).",
+              message: "Use '@/ui/Icon' (the root bundles every set's glyphs).",
+            },
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: "Use '@/ui/Icon': the app's subset of the font, whose names are listed in ui/icons.ts.",
             },
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',

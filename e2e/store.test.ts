@@ -99,7 +99,8 @@ async function openHome(page: Page): Promise<void> {
 
 /**
  * Taps the store's row on the home tab, as a customer does, scrolling the virtualised list down
- * until the row is drawn.
+ * until the row is drawn. The list is scrolled by the wheel: a row it has drawn may be dropped again
+ * while the cards above the list arrive.
  */
 async function tapStore(page: Page, detail: Detail): Promise<void> {
   const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));

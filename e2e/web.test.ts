@@ -1,8 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { SYSTEM_FACE_SYMBOLS } from '../scripts/fontSet';
+import { FIRST_FACES } from '../ui/faceLoading';
 import { expectAccessible, expectFingerSized } from './axe';
-import { expect, shot, storeToken, test } from './fixtures';
+import { fillFromStore, storeIds } from './checkoutPage';
+import { expect, shot, storedToken, storeToken, test } from './fixtures';
 import { pullDown } from './pull';
+import { serveTiles } from './tiles';
 
 const BANGKOK_ID = 1;
 
@@ -41,6 +45,83 @@ test('the page shows the brand splash before any script has run', async ({ page 
   release();
   await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
   await expect(splash).toHaveCount(0);
+});
+
+type DomNode = { nodeId: number; nodeType: number; nodeValue: string; children?: DomNode[] };
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+
+/**
+ * The texts of the app that Chromium drew, even in part, with a face other than the app's own,
+ * beyond the symbols that neither family has; each with the faces it was drawn in. The page's own
+ * splash, in the system's face, is waited out first.
+ */
+async function textsInFallbackFaces(page: Page): Promise<string[]> {
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const walk = async (): Promise<string[]> => {
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const found: string[] = [];
+    const visit = async (node: DomNode): Promise<void> => {
+      const text = (node.children ?? []).filter((child) => child.nodeType === TEXT_NODE).map((child) => child.nodeValue).join('');
+      if (node.nodeType === ELEMENT_NODE && text.trim()) {
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+        const fallback = fonts.filter((font) => !font.isCustomFont).reduce((sum, font) => sum + font.glyphCount, 0);
+        const symbols = [...text].filter((ch) => SYSTEM_FACE_SYMBOLS.includes(ch)).length;
+        if (fallback > symbols) found.push(`${text}: ${fonts.map((font) => `${font.familyName} ${font.glyphCount}`).join(', ')}`);
+      }
+      for (const child of node.children ?? []) await visit(child);
+    };
+    await visit(root);
+    return found;
+  };
+  // A screen still settling may drop a node under the walk: the walk then starts again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const found = await walk();
+      await cdp.detach();
+      return found;
+    } catch (e) {
+      if (attempt === 5 || !String(e).includes('Could not find node')) throw e;
+      await page.waitForTimeout(300);
+    }
+  }
+}
+
+test('the first faces load with the page, and login, home, a store and checkout draw only in the app faces', async ({ page, request }) => {
+  await page.goto('/login');
+  await expect(page.getByText('เข้าสู่ระบบลูกค้า')).toBeVisible();
+  const fonts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').flatMap((entry) => {
+      const { name, initiatorType } = entry as PerformanceResourceTiming;
+      return name.includes('/fonts/') ? [`${new URL(name).pathname} ${initiatorType}`] : [];
+    }),
+  );
+  // The preload links ask for these files before any script has run.
+  expect(fonts).toEqual(expect.arrayContaining(['/fonts/PlexThai-Regular.woff2 link', '/fonts/icons.woff2 link']));
+  expect(fonts.filter((entry) => entry.endsWith(' link'))).toHaveLength(FIRST_FACES.length + 1);
+  const loaded = await page.evaluate((faces) => faces.filter((face) => document.fonts.check(`16px "${face}"`, 'ก')), [...FIRST_FACES]);
+  expect(loaded).toEqual(FIRST_FACES);
+  expect(await textsInFallbackFaces(page), 'login').toEqual([]);
+
+  const store = 'ข้าวมันไก่ป้าหนู สามย่าน';
+  await signedIn(page, request);
+  await expect(page.getByText(store).first()).toBeVisible();
+  expect(await textsInFallbackFaces(page), 'home').toEqual([]);
+
+  await serveTiles(page);
+  const token = await storedToken(page);
+  const id = (await storeIds(request, token!)).get(store)!;
+  await page.goto(`/store/${id}`);
+  await expect(page.getByRole('heading', { name: store })).toBeVisible();
+  expect(await textsInFallbackFaces(page), 'store').toEqual([]);
+
+  await fillFromStore(page, id, store, [['ข้าวมันไก่ต้ม', 1]]);
+  await expect(page.getByText('ยอดชำระ').first()).toBeVisible();
+  expect(await textsInFallbackFaces(page), 'checkout').toEqual([]);
+  await shot(page, 'web-fonts-checkout');
 });
 
 test('signed-out screens and sheets pass the accessibility check', async ({ page }) => {

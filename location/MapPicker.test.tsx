@@ -10,10 +10,7 @@ import { currentPosition } from './position';
 jest.mock('./MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('./position', () => ({ currentPosition: jest.fn() }));
 // The icon font's own loading is beside the point here: icons show as their names.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
+jest.mock('@/ui/Icon', () => require('@/tests/iconMock'));
 const position = currentPosition as jest.MockedFunction<typeof currentPosition>;
 
 const here = { lat: 13.8, lng: 100.55 };

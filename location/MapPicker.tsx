@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TILE_URL } from '@/service/config';
 import { C, R, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { MapWebView, type MapWebViewHandle } from './MapWebView';
 import { PICKER_BACKGROUND, pickerPageHtml, readCentre, type MapMarker } from './pickerPage';
@@ -102,7 +102,7 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
             </Txt>
           </View>
         ) : null}
-        <Ionicons name="location" size={PIN_SIZE} color={pinColor} style={styles.pin} />
+        <Icon name="location" size={PIN_SIZE} color={pinColor} style={styles.pin} />
       </View>
       <Pressable
         onPress={() => void locate()}
@@ -110,7 +110,7 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
         accessibilityLabel="ใช้ตำแหน่งปัจจุบัน"
         style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
       >
-        {busy ? <ActivityIndicator color={C.brand} /> : <Ionicons name="locate" size={22} color={C.brand} />}
+        {busy ? <ActivityIndicator color={C.brand} /> : <Icon name="locate" size={22} color={C.brand} />}
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 export type ItemProps = {
   label: string;
@@ -20,7 +20,7 @@ export function Item({ label, sub, icon, selected, onPress }: ItemProps) {
       accessibilityState={{ selected }}
       style={({ pressed }) => [local.row, pressed && local.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={20} color={C.brand} /> : null}
+      {icon ? <Icon name={icon} size={20} color={C.brand} /> : null}
       <View style={local.text}>
         <Txt w={selected ? 'semibold' : 'regular'} size={16} color={selected ? C.brand : C.ink}>
           {label}
@@ -31,7 +31,7 @@ export function Item({ label, sub, icon, selected, onPress }: ItemProps) {
           </Txt>
         ) : null}
       </View>
-      {selected ? <Ionicons name="checkmark" size={22} color={C.brand} /> : null}
+      {selected ? <Icon name="checkmark" size={22} color={C.brand} /> : null}
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, Field, PhoneColumn, S, styles, Txt, useBackClose } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { filterProvinces } from './filterProvinces';
 import { Item } from './PickerItem';
@@ -82,7 +82,7 @@ export function ProvincePicker({
               เลือกจังหวัด
             </Txt>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={[styles.touch, local.close]}>
-              <Ionicons name="close" size={26} color={C.ink} />
+              <Icon name="close" size={26} color={C.ink} />
             </Pressable>
           </View>
           <Field

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '@/ui/HeaderBack';
+import { Icon } from '@/ui/Icon';
 import { C } from '@/ui/theme';
 import { TOUCH } from '@/ui/touch';
 
@@ -16,7 +16,7 @@ export function BackButton() {
       onPress={() => goBackOr('/')}
       style={({ pressed }) => [local.button, { top: insets.top + 8, opacity: pressed ? 0.8 : 1 }]}
     >
-      <Ionicons name="chevron-back" size={22} color={C.ink} />
+      <Icon name="chevron-back" size={22} color={C.ink} />
     </Pressable>
   );
 }

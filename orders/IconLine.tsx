@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import type { IconName } from '@/ui/icons';
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
@@ -21,7 +21,7 @@ export type IconLineProps = {
 export function IconLine({ icon, color, text, bold = false, sub, right }: IconLineProps) {
   return (
     <View style={local.line}>
-      <Ionicons name={icon} size={18} color={color} style={local.icon} />
+      <Icon name={icon} size={18} color={color} style={local.icon} />
       <View style={local.text}>
         <Txt w={bold ? 'semibold' : 'regular'} size={14.5} color={bold ? C.ink : C.muted}>
           {text}

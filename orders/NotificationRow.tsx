@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Chip, S, Txt, orderTone, styles } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { NotificationItem } from './records';
 
@@ -23,7 +23,7 @@ export const NotificationRow = memo(function NotificationRow({
       style={({ pressed }) => [styles.card, local.card, pressed && local.pressed]}
     >
       <View style={local.badge}>
-        <Ionicons name="notifications" size={20} color={C.brand} />
+        <Icon name="notifications" size={20} color={C.brand} />
       </View>
       <View style={local.main}>
         <Txt w="semibold" size={15} numberOfLines={1}>

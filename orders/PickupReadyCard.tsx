@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
 import { TOUCH } from '@/ui/touch';
@@ -13,7 +13,7 @@ export function PickupReadyCard({ order }: { order: Pick<Order, 'code' | 'pickup
   const { pickup_lat: lat, pickup_lng: lng } = order;
   return (
     <View style={local.card}>
-      <Ionicons name="storefront" size={26} color={C.ok} />
+      <Icon name="storefront" size={26} color={C.ok} />
       <View style={local.text}>
         <Txt w="semibold" size={16} color={C.ok}>
           มารับที่ร้านได้เลย
@@ -29,7 +29,7 @@ export function PickupReadyCard({ order }: { order: Pick<Order, 'code' | 'pickup
           onPress={() => openExternal(directionsUrl(lat, lng))}
           style={({ pressed }) => [local.go, { opacity: pressed ? 0.8 : 1 }]}
         >
-          <Ionicons name="navigate" size={16} color={C.white} />
+          <Icon name="navigate" size={16} color={C.white} />
           <Txt w="hsemibold" size={14} color={C.white}>
             นำทาง
           </Txt>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
 
@@ -30,7 +30,7 @@ export function RiderCard({ name, phone }: { name: string; phone: string | null 
           onPress={() => openExternal(callUrl(phone))}
           style={({ pressed }) => [local.call, { opacity: pressed ? 0.8 : 1 }]}
         >
-          <Ionicons name="call" size={20} color={C.white} />
+          <Icon name="call" size={20} color={C.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
 import { TOUCH } from '@/ui/touch';
@@ -25,7 +25,7 @@ export function Stars({ label, value, onChange }: { label: string; value: number
             onPress={() => onChange(n)}
             style={local.star}
           >
-            <Ionicons name={n <= value ? 'star' : 'star-outline'} size={STAR} color={C.star} />
+            <Icon name={n <= value ? 'star' : 'star-outline'} size={STAR} color={C.star} />
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
 
@@ -18,7 +18,7 @@ export function StatusBand({ order, topInset }: { order: Order; topInset: number
       style={[local.band, { paddingTop: topInset + 48, backgroundColor: cancelled ? C.dangerBg : C.brandLight }]}
     >
       <View testID={`hero-${icon}`} style={[local.badge, { backgroundColor: badge }]}>
-        <Ionicons name={icon} size={40} color={C.white} />
+        <Icon name={icon} size={40} color={C.white} />
       </View>
       <Txt w="hsemibold" size={16} style={local.code}>
         ออเดอร์ {order.code}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
 
@@ -18,7 +18,7 @@ export function SummaryRow({ order, open, onToggle }: { order: Order; open: bool
       style={({ pressed }) => [local.row, { opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={local.icon}>
-        <Ionicons name={row.icon} size={22} color={C.ink} />
+        <Icon name={row.icon} size={22} color={C.ink} />
       </View>
       <View style={local.text}>
         <Txt w="semibold" size={15} numberOfLines={1}>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { distanceKm } from '@/location/distance';
 import type { LatLng, Place } from '@/location/records';
 import { C, PLACEHOLDER, R, S, Txt, styles, useBackClose } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { Dot } from './Dot';
 import { COLOR, type PointKey, type TextsTable } from './points';
@@ -35,7 +35,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
       <View style={[local.screen, { paddingTop: insets.top + S.sm }]}>
         <View style={local.head}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.back}>
-            <Ionicons name="arrow-back" size={24} color={C.ink} />
+            <Icon name="arrow-back" size={24} color={C.ink} />
           </Pressable>
           <View style={[styles.inputWrap, local.box]}>
             <Dot color={COLOR[mode]} size={12} />
@@ -56,7 +56,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
                 accessibilityLabel="ล้างคำค้น"
                 style={local.clear}
               >
-                <Ionicons name="close-circle" size={20} color={C.faint} />
+                <Icon name="close-circle" size={20} color={C.faint} />
               </Pressable>
             ) : null}
           </View>
@@ -92,7 +92,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
 function Result({ place, near, onPress }: { place: Place; near: LatLng | null; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={place.name} style={local.result}>
-      <Ionicons name="location-outline" size={20} color={C.muted} />
+      <Icon name="location-outline" size={20} color={C.muted} />
       <View style={local.resultTexts}>
         <Txt w="medium" size={15} numberOfLines={1}>
           {place.name}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { Dot } from './Dot';
 import { COLOR, TINT, type PointKey, type TextsTable } from './points';
@@ -56,7 +56,7 @@ export function PointRow({ m, texts, active, text, set, loading, onPress, onFocu
             </Txt>
           )}
         </View>
-        <Ionicons name="search" size={18} color={C.muted} />
+        <Icon name="search" size={18} color={C.muted} />
       </Pressable>
     </View>
   );

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** A row above the search results: an icon in a round tinted badge and a brand-coloured text. */
 export function Shortcut({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={local.row}>
       <View style={local.badge}>
-        <Ionicons name={icon} size={18} color={C.brandDark} />
+        <Icon name={icon} size={18} color={C.brandDark} />
       </View>
       <Txt w="semibold" size={15} color={C.brandDark} style={local.text}>
         {text}

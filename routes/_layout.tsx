@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,7 +9,7 @@ import { useAppUpdate } from '@/service/useAppUpdate';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { PhoneColumn } from '@/ui';
-import { FONT_FACES } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 import { KeyboardProvider } from '@/ui/keyboard';
 import { homeFor, stackScreenOptions } from '@/ui/navigation';
 import { hideSplash, holdSplash } from '@/ui/splash';
@@ -19,7 +18,7 @@ import { UpdateBar } from '@/ui/UpdateBar';
 holdSplash();
 
 export default function RootLayout() {
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
     <SafeAreaProvider>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, C, Field, Notice, PhoneColumn, S, styles, Txt, useBackClose } from '@/ui';
+import { Icon } from '@/ui/Icon';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 import { FieldError, fieldGap } from './account/FieldError';
@@ -66,7 +66,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
         <SafeAreaView style={local.sheet} edges={['top', 'bottom']}>
           <View style={local.bar}>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={[styles.touch, local.close]}>
-              <Ionicons name="close" size={24} color={C.ink} />
+              <Icon name="close" size={24} color={C.ink} />
             </Pressable>
             <Txt w="hsemibold" size={18} style={local.title}>
               ลืมรหัสผ่าน

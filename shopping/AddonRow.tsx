@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { C, money, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { Addon } from './records';
 
@@ -17,7 +17,7 @@ export function AddonRow({ addon, checked, onToggle }: Props) {
       accessibilityLabel={addon.name}
       style={local.row}
     >
-      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? C.brand : C.faint} />
+      <Icon name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? C.brand : C.faint} />
       <Txt size={15} style={local.name}>
         {addon.name}
       </Txt>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP, Button, C, money, R, S, TOUCH, Txt, useBackClose } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { AddonRow } from './AddonRow';
 import { chosenAddons, qtyBound } from './addonChoice';
@@ -75,7 +75,7 @@ function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & {
           <Image source={{ uri: item.image_url }} style={local.photo} resizeMode="cover" />
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.close}>
             <View style={local.closeDisc}>
-              <Ionicons name="close" size={22} color={C.ink} />
+              <Icon name="close" size={22} color={C.ink} />
             </View>
           </Pressable>
         </View>

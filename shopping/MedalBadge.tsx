@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { MEDAL_COLOR } from './medalColors';
 import type { Award } from './records';
@@ -18,7 +18,7 @@ export function MedalBadge({ award, small = false }: { award: Award | null | und
       accessibilityLabel={`ร้าน${award.label}`}
       style={[local.pill, { backgroundColor: `${color}22` }]}
     >
-      <Ionicons name="medal" size={small ? 12 : 14} color={color} />
+      <Icon name="medal" size={small ? 12 : 14} color={color} />
       <Txt w="semibold" size={small ? 11 : 12} color={color} numberOfLines={1}>
         {award.label}
       </Txt>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { qtyText } from './lines';
 import type { MenuItem } from './records';
@@ -50,7 +50,7 @@ function StepButton({
       aria-disabled={disabled}
       style={[local.button, disabled && local.dimmed]}
     >
-      <Ionicons name={icon} size={22} color={C.brandDark} />
+      <Icon name={icon} size={22} color={C.brandDark} />
     </Pressable>
   );
 }

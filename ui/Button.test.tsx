@@ -9,7 +9,7 @@ describe('Button', () => {
     { name: 'loading', props: { loading: true }, presses: 0, opacity: 0.45, showsTitle: false },
   ])('$name', async ({ props, presses, opacity, showsTitle }) => {
     const onPress = jest.fn();
-    render(<Button title="บันทึก" icon="save-outline" onPress={onPress} {...props} />);
+    render(<Button title="บันทึก" icon="checkmark" onPress={onPress} {...props} />);
     const button = screen.getByRole('button', { name: 'บันทึก' });
 
     await userEvent.press(button);

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { styles } from './styles';
 import { C } from './theme';
@@ -71,7 +71,7 @@ export function Button({
         <ActivityIndicator color={look.fg} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={small ? 16 : 18} color={look.fg} /> : null}
+          {icon ? <Icon name={icon} size={small ? 16 : 18} color={look.fg} /> : null}
           <Txt w="hsemibold" size={small ? 14 : 16} color={look.fg}>
             {title}
           </Txt>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { C, EMPTY_ICON, S } from './theme';
 import { Txt } from './Txt';
@@ -15,7 +15,7 @@ export type EmptyStateProps = {
 export function EmptyState({ icon, title, subtitle, style }: EmptyStateProps) {
   return (
     <View style={[local.box, style]}>
-      <Ionicons name={icon} size={40} color={EMPTY_ICON} />
+      <Icon name={icon} size={40} color={EMPTY_ICON} />
       <Txt w="semibold" size={16} style={local.title}>
         {title}
       </Txt>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { styles } from './styles';
 import { C, PLACEHOLDER, S } from './theme';
@@ -34,7 +34,7 @@ export function Field({ label, icon, multiline = false, style, ref, onFocus, onB
       ) : null}
       <View style={[styles.inputWrap, multiline && local.wrapMultiline, focused && styles.inputFocused]}>
         {icon ? (
-          <Ionicons
+          <Icon
             name={icon}
             size={18}
             color={C.muted}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './Icon';
 import { C } from './theme';
 import { TOUCH } from './touch';
 import { Txt } from './Txt';
@@ -21,7 +21,7 @@ export function HeaderBack({ home = '/' }: { home?: Href }) {
       accessibilityLabel="กลับ"
       style={({ pressed }) => [local.back, pressed && local.pressed]}
     >
-      <Ionicons name="chevron-back" size={24} color={C.ink} />
+      <Icon name="chevron-back" size={24} color={C.ink} />
       <Txt>กลับ</Txt>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { C, TONES, type Tone } from './theme';
 
@@ -27,7 +27,7 @@ export function IconBadge({ name, tone = 'brand', size = 40, style }: IconBadgeP
         style,
       ]}
     >
-      <Ionicons name={name} size={size * 0.52} color={color} />
+      <Icon name={name} size={size * 0.52} color={color} />
     </View>
   );
 }

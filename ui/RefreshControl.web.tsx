@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { Icon } from './Icon';
 import { PULL_TO_REFRESH, pullDistance, pulledFarEnough } from './pull';
 import { C } from './theme';
 
@@ -88,7 +88,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
           {refreshing ? (
             <ActivityIndicator color={colour} />
           ) : (
-            <Ionicons
+            <Icon
               name="arrow-down"
               size={20}
               color={colour}

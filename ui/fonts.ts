@@ -1,12 +1,9 @@
-import { F } from './theme';
+import { useFonts } from 'expo-font';
 
-/** The seven faces, registered under the theme's family keys. */
-export const FONT_FACES = {
-  [F.regular]: require('../assets/fonts/IBMPlexSansThai-Regular.ttf'),
-  [F.medium]: require('../assets/fonts/IBMPlexSansThai-Medium.ttf'),
-  [F.semibold]: require('../assets/fonts/IBMPlexSansThai-SemiBold.ttf'),
-  [F.bold]: require('../assets/fonts/IBMPlexSansThai-Bold.ttf'),
-  [F.hmedium]: require('../assets/fonts/kanit_medium.ttf'),
-  [F.hsemibold]: require('../assets/fonts/kanit_semibold.ttf'),
-  [F.hbold]: require('../assets/fonts/kanit_bold.ttf'),
-};
+import { FONT_FACES } from './fontFaces';
+
+/** True once all seven faces are loaded: nothing is drawn before. */
+export function useAppFonts(): boolean {
+  const [loaded] = useFonts(FONT_FACES);
+  return loaded;
+}

@@ -13,7 +13,7 @@ import type { LatLng } from '@/location/records';
 import { TrackMap } from '@/orders/TrackMap';
 import type { TrackPoints } from '@/orders/trackPage';
 import { C } from '@/ui/theme';
-import { FONT_FACES } from '@/ui/fonts';
+import { FONT_FACES } from '@/ui/fontFaces';
 
 export type MapHarness = {
   /** Every point the picker reported, in order. */

@@ -12,16 +12,21 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'application/javascript',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.json': 'application/json',
   '.png': 'image/png',
 };
+
+// The browser build takes the icon font from the app's own page folder, as the app's server serves it.
+const fontsDir = join(__dirname, '..', '..', 'public', 'fonts');
 
 /** Opens the map harness ("#track" for the tracking map) from its built files. */
 export async function openHarness(page: Page, hash = ''): Promise<Frame> {
   await page.route(`${HARNESS_URL}**`, (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const file = normalize(join(harnessDir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(harnessDir)) return route.fulfill({ status: 404 });
+    const [dir, name] = path.startsWith('/fonts/') ? [fontsDir, path.slice('/fonts/'.length)] : [harnessDir, path];
+    const file = normalize(join(dir, name === '/' ? 'index.html' : name));
+    if (!file.startsWith(dir)) return route.fulfill({ status: 404 });
     try {
       return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
     } catch {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { CartValue } from '@/shopping/cart';
 import { addonText, itemName, lineOriginal, lineTotal, qtyText } from '@/shopping/lines';
 import type { CartLine } from '@/shopping/records';
 import { C, money, R, S, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 type Props = Pick<CartValue, 'lines' | 'promoNext' | 'merchantId' | 'merchantName' | 'setQty' | 'roomFor'>;
 
@@ -20,9 +20,9 @@ function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQ
       >
         <View style={local.circle}>
           {line.qty === 1 ? (
-            <Ionicons name="trash-outline" size={16} color={C.danger} />
+            <Icon name="trash-outline" size={16} color={C.danger} />
           ) : (
-            <Ionicons name="remove" size={18} color={C.ink} />
+            <Icon name="remove" size={18} color={C.ink} />
           )}
         </View>
       </Pressable>
@@ -38,7 +38,7 @@ function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQ
         style={[local.step, !canAdd && local.dimmed]}
       >
         <View style={local.circle}>
-          <Ionicons name="add" size={18} color={C.ink} />
+          <Icon name="add" size={18} color={C.ink} />
         </View>
       </Pressable>
     </View>
@@ -80,7 +80,7 @@ export function CartLines({ lines, promoNext, merchantId, merchantName, setQty, 
       })}
       {promoNext ? (
         <View style={local.promo}>
-          <Ionicons name="pricetag" size={15} color={C.warn} />
+          <Icon name="pricetag" size={15} color={C.warn} />
           <Txt size={13} color={C.warn} style={local.promoText}>
             {`สั่งเพิ่มอีก ${money(promoNext.need)} รับ ${promoNext.label}`}
           </Txt>

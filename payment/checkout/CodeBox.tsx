@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, F, PLACEHOLDER, R, S, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { CodeCheck } from '../records';
 import { cleanCode, MAX_CODE_LENGTH } from './codeCheck';
@@ -22,7 +22,7 @@ export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }:
   return (
     <View>
       <View style={local.box}>
-        <Ionicons name="pricetag-outline" size={18} color={C.muted} />
+        <Icon name="pricetag-outline" size={18} color={C.muted} />
         <TextInput
           value={typed}
           onChangeText={(text) => onTyped(cleanCode(text))}
@@ -51,7 +51,7 @@ export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }:
       </View>
       {result ? (
         <View style={local.result}>
-          <Ionicons name={applies ? 'checkmark-circle' : 'alert-circle'} size={16} color={tone} />
+          <Icon name={applies ? 'checkmark-circle' : 'alert-circle'} size={16} color={tone} />
           <Txt size={13} color={tone} style={local.message}>
             {result.code_result.message}
           </Txt>

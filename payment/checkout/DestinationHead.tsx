@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
 import { C, R, S, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 function Head({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View style={local.row}>
       <View style={local.badge}>
-        <Ionicons name={icon} size={20} color={C.brandDark} />
+        <Icon name={icon} size={20} color={C.brandDark} />
       </View>
       <View style={local.text}>{children}</View>
     </View>

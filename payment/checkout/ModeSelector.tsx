@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { Mode } from './figures';
 
@@ -27,7 +27,7 @@ export function ModeSelector({ mode, onChange }: Props) {
             aria-checked={selected}
             style={[local.choice, selected ? local.selected : local.idle]}
           >
-            <Ionicons name={choice.icon} size={18} color={selected ? C.white : C.muted} />
+            <Icon name={choice.icon} size={18} color={selected ? C.white : C.muted} />
             <Txt w="semibold" size={15} color={selected ? C.white : C.ink}>
               {choice.title}
             </Txt>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
 import { C, Card, money, S, SummaryLine, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { DeliveryQuote } from '../records';
 import type { CheckoutFigures } from './figures';
@@ -39,7 +39,7 @@ function DeliveryLines({ store, quote, quoting }: Pick<SummaryPanelProps, 'store
       ) : null}
       {quote?.delivery_promo_next ? (
         <View style={local.next}>
-          <Ionicons name="bicycle" size={15} color={C.warn} />
+          <Icon name="bicycle" size={15} color={C.warn} />
           <Txt size={13} color={C.warn} style={local.nextText}>
             {`สั่งเพิ่มอีก ${money(quote.delivery_promo_next.need)} รับ ${quote.delivery_promo_next.label}`}
           </Txt>

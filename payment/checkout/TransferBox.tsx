@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStringAsync } from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
 import { C, money, R, S, SummaryLine, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { PromptPayQR } from '../PromptPayQR';
 import type { CheckoutFigures } from './figures';
@@ -21,7 +21,7 @@ function CopyButton({ title, done, onPress }: { title: string; done: boolean; on
   const label = done ? 'คัดลอกแล้ว' : title;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={local.copy}>
-      <Ionicons name="copy-outline" size={16} color={C.brand} />
+      <Icon name="copy-outline" size={16} color={C.brand} />
       <Txt w="semibold" size={14} color={C.brand}>
         {label}
       </Txt>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { Dot } from '../Dot';
 
@@ -26,7 +26,7 @@ export function StepHead({ n, title }: { n: number; title: string }) {
 export function InfoLine({ icon, text, color }: { icon: IconName; text: string; color?: string }) {
   return (
     <View style={local.infoLine}>
-      <Ionicons name={icon} size={16} color={color ?? C.brandDark} style={local.infoIcon} />
+      <Icon name={icon} size={16} color={color ?? C.brandDark} style={local.infoIcon} />
       <Txt size={13} color={color ?? C.ink} style={local.flex}>
         {text}
       </Txt>
@@ -51,7 +51,7 @@ export function Section({ icon, title, children }: { icon: IconName; title: stri
   return (
     <View style={local.section}>
       <View style={local.sectionHead}>
-        <Ionicons name={icon} size={18} color={C.brand} />
+        <Icon name={icon} size={18} color={C.brand} />
         <Txt w="bold" size={16}>
           {title}
         </Txt>
@@ -73,7 +73,7 @@ export function PayerChip({ title, text, on, onPress }: PayerChipProps) {
       accessibilityLabel={title}
       style={[local.payer, on && local.payerOn]}
     >
-      <Ionicons name={on ? 'radio-button-on' : 'radio-button-off'} size={20} color={on ? C.brand : C.faint} />
+      <Icon name={on ? 'radio-button-on' : 'radio-button-off'} size={20} color={on ? C.brand : C.faint} />
       <View style={local.flex}>
         <Txt w="bold" size={14}>
           {title}

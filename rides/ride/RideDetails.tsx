@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Field, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { detailsSummary } from './rules';
 
@@ -28,11 +28,11 @@ export function RideDetails({ open, onToggle, landmark, note, phone, onLandmark,
         aria-expanded={open}
         style={local.toggle}
       >
-        <Ionicons name="create-outline" size={18} color={C.brandDark} />
+        <Icon name="create-outline" size={18} color={C.brandDark} />
         <Txt size={14} numberOfLines={1} style={local.text}>
           {text}
         </Txt>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.muted} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.muted} />
       </Pressable>
       {open ? (
         <View>

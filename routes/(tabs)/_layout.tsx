@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 const TABS: { name: string; title: string; header?: string; icon: IconName; iconFocused: IconName }[] = [
   { name: 'index', title: 'หน้าแรก', icon: 'home-outline', iconFocused: 'home' },
@@ -42,7 +42,7 @@ export default function TabsLayout() {
             tabBarLabel: tab.title,
             headerShown: tab.header !== undefined,
             tabBarIcon: ({ focused, color, size }) => (
-              <Ionicons name={focused ? tab.iconFocused : tab.icon} color={color} size={size} />
+              <Icon name={focused ? tab.iconFocused : tab.icon} color={color} size={size} />
             ),
           }}
         />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { C, Card, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import type { Customer } from '../records';
 
@@ -10,7 +10,7 @@ export function AccountCard({ customer }: { customer: Customer }) {
   return (
     <Card style={local.card}>
       <View style={local.badge}>
-        <Ionicons name="person" size={28} color={C.brandDark} />
+        <Icon name="person" size={28} color={C.brandDark} />
       </View>
       <View style={local.texts}>
         <Txt w="bold" size={18}>

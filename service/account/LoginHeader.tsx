@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** The login screen's head: the logo, the product name and its line. */
 export function LoginHeader() {
   return (
     <View style={local.head}>
       <View style={local.logo} accessibilityRole="image" accessibilityLabel="Tavrilo">
-        <Ionicons name="bicycle" size={44} color={C.white} />
+        <Icon name="bicycle" size={44} color={C.white} />
       </View>
       <Txt w="hbold" size={32} color={C.brandDark}>
         Tavrilo

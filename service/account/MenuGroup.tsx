@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Card, IconBadge, S, Txt, type IconName, type Tone } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** A titled group of menu rows. */
 export function Group({ title, children }: { title: string; children: ReactNode }) {
@@ -45,7 +45,7 @@ export function MenuRow({ icon, tone = 'brand', label, sub, trailing = 'chevron-
           </Txt>
         ) : null}
       </View>
-      <Ionicons name={trailing} size={18} color={C.faint} />
+      <Icon name={trailing} size={18} color={C.faint} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 import { useFocused } from '@/ui/useFocused';
 
 export type PasswordFieldProps = {
@@ -21,7 +21,7 @@ export function PasswordField({ label, value, onChangeText }: PasswordFieldProps
         {label}
       </Txt>
       <View style={[styles.inputWrap, focused && styles.inputFocused]}>
-        <Ionicons name="lock-closed-outline" size={18} color={C.muted} />
+        <Icon name="lock-closed-outline" size={18} color={C.muted} />
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -40,7 +40,7 @@ export function PasswordField({ label, value, onChangeText }: PasswordFieldProps
           accessibilityLabel={shown ? 'ซ่อนรหัสผ่าน' : 'แสดงรหัสผ่าน'}
           style={[styles.touch, local.eye]}
         >
-          <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} />
+          <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { TextLink } from './TextLink';
 
@@ -32,14 +32,14 @@ export function ProvinceSelector({ name, detecting, enabled, onOpen, onDetect }:
         accessibilityState={{ disabled: !enabled, busy: detecting }}
         style={[styles.inputWrap, !enabled && local.inactive]}
       >
-        <Ionicons name="location-outline" size={18} color={C.muted} />
+        <Icon name="location-outline" size={18} color={C.muted} />
         <Txt size={16} color={name ? C.ink : PLACEHOLDER} numberOfLines={1} style={local.value}>
           {text}
         </Txt>
         {detecting ? (
           <ActivityIndicator size="small" color={C.brand} />
         ) : (
-          <Ionicons name="chevron-down" size={18} color={C.muted} />
+          <Icon name="chevron-down" size={18} color={C.muted} />
         )}
       </Pressable>
       <TextLink

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C, S, TOUCH, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 export type TextLinkProps = {
   title: string;
@@ -23,7 +23,7 @@ export function TextLink({ title, onPress, icon, color = C.brand, disabled = fal
       accessibilityState={{ disabled }}
       style={({ pressed }) => [local.link, { opacity: disabled ? 0.45 : pressed ? 0.6 : 1 }, style]}
     >
-      {icon ? <Ionicons name={icon} size={16} color={color} /> : null}
+      {icon ? <Icon name={icon} size={16} color={color} /> : null}
       <Txt w="medium" size={14} color={color}>
         {title}
       </Txt>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderListItem } from '@/orders/records';
 import { C, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** The customer's order under way, with a way to follow it. */
 export function ActiveOrderCard({ order, onPress }: { order: OrderListItem; onPress: () => void }) {
@@ -14,7 +14,7 @@ export function ActiveOrderCard({ order, onPress }: { order: OrderListItem; onPr
       style={({ pressed }) => [local.card, pressed && local.pressed]}
     >
       <View style={local.icon}>
-        <Ionicons name={order.service_type === 'pickup' ? 'storefront' : 'bicycle'} size={22} color={C.white} />
+        <Icon name={order.service_type === 'pickup' ? 'storefront' : 'bicycle'} size={22} color={C.white} />
       </View>
       <View style={local.main}>
         <Txt w="semibold" size={15} color={C.white} numberOfLines={1}>

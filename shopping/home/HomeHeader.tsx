@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { cartBadge } from './filters';
 
@@ -26,11 +26,11 @@ export function HomeHeader({
           {near ? 'ส่งถึงคุณ' : 'ดูร้านใน'}
         </Txt>
         <View style={local.areaLine}>
-          <Ionicons name="location" size={18} color={C.brand} />
+          <Icon name="location" size={18} color={C.brand} />
           <Txt w="hsemibold" size={18} numberOfLines={1} style={local.areaName}>
             {areaName}
           </Txt>
-          <Ionicons name="chevron-down" size={18} color={C.ink} />
+          <Icon name="chevron-down" size={18} color={C.ink} />
         </View>
       </Pressable>
       <Pressable
@@ -39,7 +39,7 @@ export function HomeHeader({
         accessibilityLabel={`ตะกร้า ${cartQty} ชิ้น`}
         style={local.cart}
       >
-        <Ionicons name="cart-outline" size={24} color={C.ink} />
+        <Icon name="cart-outline" size={24} color={C.ink} />
         {cartQty > 0 ? (
           <View style={local.badge}>
             <Txt w="bold" size={11} color={C.white}>

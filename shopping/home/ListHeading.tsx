@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** The heading of the store rows; with a category chosen, a chip that shows every store again. */
 export function ListHeading({ title, onShowAll }: { title: string; onShowAll: (() => void) | null }) {
@@ -16,7 +16,7 @@ export function ListHeading({ title, onShowAll }: { title: string; onShowAll: ((
             <Txt w="semibold" size={13} color={C.brandDark}>
               ดูทั้งหมด
             </Txt>
-            <Ionicons name="close" size={14} color={C.brandDark} />
+            <Icon name="close" size={14} color={C.brandDark} />
           </View>
         </Pressable>
       ) : null}

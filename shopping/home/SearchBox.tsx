@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, TOUCH } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** The store search: the keyboard's search key, and a clear button while there is text. */
 export function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={[styles.inputWrap, local.box]}>
-      <Ionicons name="search" size={18} color={C.muted} />
+      <Icon name="search" size={18} color={C.muted} />
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -20,7 +20,7 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (text:
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" style={local.clear}>
-          <Ionicons name="close-circle" size={18} color={C.faint} />
+          <Icon name="close-circle" size={18} color={C.faint} />
         </Pressable>
       ) : null}
     </View>

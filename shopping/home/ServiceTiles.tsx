@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { SERVICE_TILES, type TileKey } from './filters';
 
@@ -21,7 +21,7 @@ export function ServiceTiles({ lit, onPress }: { lit: (key: TileKey) => boolean;
             style={local.tile}
           >
             <View style={[local.icon, on && local.iconOn]}>
-              <Ionicons name={tile.icon} size={26} color={on ? C.white : C.brandDark} />
+              <Icon name={tile.icon} size={26} color={on ? C.white : C.brandDark} />
             </View>
             <Txt w={on ? 'semibold' : 'medium'} size={13} color={on ? C.brandDark : C.ink}>
               {tile.label}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/location/records';
 import { C, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { GOLD_FRAME, MedalBadge } from '../MedalBadge';
 import type { MerchantSummary } from '../records';
@@ -53,7 +53,7 @@ export const StoreRow = memo(function StoreRow({
       <StarLine rating={ratingText(store)} meta={metaLine(store, position)} />
       {store.is_open && store.promo_label ? (
         <View style={local.promo}>
-          <Ionicons name="pricetag" size={13} color={C.hot} />
+          <Icon name="pricetag" size={13} color={C.hot} />
           <Txt size={13} color={C.hot} numberOfLines={1} style={local.promoText}>
             {store.promo_label}
           </Txt>

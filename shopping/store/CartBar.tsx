@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, money, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 type Props = { count: number; total: number; onPress: () => void };
 
@@ -21,7 +21,7 @@ export function CartBar({ count, total, onPress }: Props) {
           {String(count)}
         </Txt>
       </View>
-      <Ionicons name="cart" size={20} color={C.white} />
+      <Icon name="cart" size={20} color={C.white} />
       <Txt w="hsemibold" size={16} color={C.white} style={local.label}>
         ดูตะกร้า
       </Txt>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Chip, R, S, TOUCH, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { itemPrice } from '../itemPrice';
 import { isWeight, itemName, maxQtyOf, qtyText } from '../lines';
@@ -119,7 +119,7 @@ function RoundButton({
       style={local.touch}
     >
       <View style={[local.round, raised && local.raised, disabled && local.dimmed]}>
-        <Ionicons name={icon} size={18} color={C.white} />
+        <Icon name={icon} size={18} color={C.white} />
       </View>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, TOUCH } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { focusField } from './focusField';
 
@@ -14,7 +14,7 @@ export function MenuSearchField({ value, onChange, onClear }: Props) {
   useEffect(() => focusField(ref.current), []);
   return (
     <View style={[styles.inputWrap, local.wrap]}>
-      <Ionicons name="search" size={18} color={C.muted} />
+      <Icon name="search" size={18} color={C.muted} />
       <TextInput
         ref={ref}
         value={value}
@@ -26,7 +26,7 @@ export function MenuSearchField({ value, onChange, onClear }: Props) {
         style={styles.input}
       />
       <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" style={local.clear}>
-        <Ionicons name="close-circle" size={20} color={C.faint} />
+        <Icon name="close-circle" size={20} color={C.faint} />
       </Pressable>
     </View>
   );

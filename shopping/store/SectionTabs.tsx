@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 /** Height of the row of section chips. */
 export const TABS_HEIGHT = 48;
@@ -50,7 +50,7 @@ export function SectionTabs({ titles, active, onChip, onSearch }: Props) {
         </View>
       </ScrollView>
       <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="ค้นหาเมนู" style={local.search}>
-        <Ionicons name="search" size={20} color={C.ink} />
+        <Icon name="search" size={20} color={C.ink} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, TOUCH, Txt, type IconName } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { TOP_BAR_HEIGHT } from './scrollRules';
 import { TABS_HEIGHT } from './SectionTabs';
@@ -33,14 +33,14 @@ export function TopBar({ topInset, onBack, onShare, title, children }: BarsProps
     <View style={[local.topBar, { paddingTop: topInset }]}>
       <View style={local.topRow}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="กลับ" style={local.barButton}>
-          <Ionicons name="chevron-back" size={24} color={C.ink} />
+          <Icon name="chevron-back" size={24} color={C.ink} />
         </Pressable>
         <Txt w="hsemibold" size={17} numberOfLines={1} style={local.title}>
           {title}
         </Txt>
         {onShare ? (
           <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="แชร์ร้านนี้" style={local.barButton}>
-            <Ionicons name="share-social-outline" size={22} color={C.ink} />
+            <Icon name="share-social-outline" size={22} color={C.ink} />
           </Pressable>
         ) : (
           <View style={local.barButton} />
@@ -54,7 +54,7 @@ export function TopBar({ topInset, onBack, onShare, title, children }: BarsProps
 export function RoundIcon({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={local.round}>
-      <Ionicons name={icon} size={22} color={C.ink} />
+      <Icon name={icon} size={22} color={C.ink} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { C, Notice, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { GOLD_FRAME, MedalBadge } from '../MedalBadge';
 import type { MerchantDetail } from '../records';
@@ -53,7 +53,7 @@ export function StoreSummary({ store, promoRows }: Props) {
         </View>
         {promoRows.map((row) => (
           <View key={row.key} style={[local.promo, row.pop && local.promoPop]}>
-            <Ionicons name={row.icon} size={18} color={row.pop ? C.ink : C.brandDark} />
+            <Icon name={row.icon} size={18} color={row.pop ? C.ink : C.brandDark} />
             <Txt w="medium" size={13} color={row.pop ? C.ink : C.brandDarker} numberOfLines={row.lines} style={local.promoText}>
               {row.text}
             </Txt>
