@@ -9,7 +9,7 @@ import { generateSW } from 'workbox-build';
 export const SW_FILE = 'sw.js';
 
 /** What is precached: the page, everything the export writes under _expo/static and assets, the icons. */
-export const PRECACHE_GLOBS = ['index.html', '_expo/static/**/*', 'assets/**/*', 'icons/*.png', 'favicon.ico', 'manifest.webmanifest'];
+export const PRECACHE_GLOBS = ['index.html', '_expo/static/**/*', 'assets/**/*', 'fonts/*.woff2', 'icons/*.png', 'favicon.ico', 'manifest.webmanifest'];
 
 /** Paths the app's page never stands in for: the server's own answers and pages. */
 export const NOT_APP_PATHS = [/^\/api\//, /^\/nominatim(\/|$)/, /^\/uploads\//, /^\/images\//, /\.php$/];
