@@ -8,7 +8,14 @@ export const webDir = join(root, 'dist', 'web');
 const stampFile = join(webDir, '.build-stamp.json');
 
 const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets'];
-const SOURCE_FILES = ['app.json', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCE_FILES = [
+  'app.json',
+  'app.config.ts',
+  'metro.config.js',
+  'scripts/valibotSubset.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
