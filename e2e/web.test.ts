@@ -88,8 +88,6 @@ test('signed-in screens and dialogs pass the accessibility check', async ({ page
   for (const [path, where] of screens) {
     await page.goto(path);
     await expect(page.getByText('หน้าแรก', { exact: true }).or(page.getByRole('button', { name: 'กลับ', exact: true })).first()).toBeVisible();
-    // The navigator's bars come before the route's own script: the screen is checked once that and its data are in.
-    await page.waitForLoadState('networkidle');
     await check(page, where);
   }
 
