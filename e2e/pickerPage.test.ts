@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { LEAFLET } from '../location/leafletSource';
 import { pickerPageHtml } from '../location/pickerPage';
 import { moveAndSettle, openMapPage, posted, settle, view, type MapWindow } from './mapPage';
 import { OSM_TILES, serveTiles } from './tiles';
@@ -11,7 +12,7 @@ test.describe('the picker page', () => {
     page,
   }) => {
     const tiles = await serveTiles(page);
-    await openMapPage(page, pickerPageHtml(initial, OSM_TILES));
+    await openMapPage(page, pickerPageHtml(initial, OSM_TILES, LEAFLET));
     expect(await view(page)).toEqual({ ...initial, zoom: 16 });
     await expect(page.locator('.leaflet-bottom.leaflet-left .leaflet-control-zoom')).toBeVisible();
     await expect(page.locator('.leaflet-control-attribution')).toContainText('© OpenStreetMap');
@@ -22,13 +23,13 @@ test.describe('the picker page', () => {
 
   test('opens on central Bangkok at zoom 12 without an initial point', async ({ page }) => {
     await serveTiles(page);
-    await openMapPage(page, pickerPageHtml(null, OSM_TILES));
+    await openMapPage(page, pickerPageHtml(null, OSM_TILES, LEAFLET));
     expect(await view(page)).toEqual({ lat: 13.7563, lng: 100.5018, zoom: 12 });
   });
 
   test('a drag, a zoom button and a wheel zoom each post the centre once, when the move ends', async ({ page }) => {
     await serveTiles(page);
-    await openMapPage(page, pickerPageHtml(initial, OSM_TILES));
+    await openMapPage(page, pickerPageHtml(initial, OSM_TILES, LEAFLET));
 
     await page.mouse.move(195, 420);
     await page.mouse.down();
@@ -57,7 +58,7 @@ test.describe('the picker page', () => {
 
   test('moveTo goes to zoom 17 and reports once more only when the zoom changed', async ({ page }) => {
     await serveTiles(page);
-    await openMapPage(page, pickerPageHtml(null, OSM_TILES));
+    await openMapPage(page, pickerPageHtml(null, OSM_TILES, LEAFLET));
 
     await moveAndSettle(page, 'moveTo(13.7300, 100.5600)');
     expect(await view(page)).toEqual({ lat: 13.73, lng: 100.56, zoom: 17 });
@@ -72,7 +73,7 @@ test.describe('the picker page', () => {
 
   test('setMarker draws one white-ringed circle, replaces it and removes it', async ({ page }) => {
     await serveTiles(page);
-    await openMapPage(page, pickerPageHtml(initial, OSM_TILES));
+    await openMapPage(page, pickerPageHtml(initial, OSM_TILES, LEAFLET));
     const circles = page.locator('.leaflet-overlay-pane path.leaflet-interactive');
 
     await page.evaluate(() => (window as unknown as MapWindow).setMarker({ lat: 13.7465, lng: 100.535, color: '#00A99D' }));
@@ -96,7 +97,7 @@ test.describe('the picker page', () => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.route(/tile\.openstreetmap\.org/, (route) => route.abort('internetdisconnected'));
-    await openMapPage(page, pickerPageHtml(null, OSM_TILES), { tiles: false });
+    await openMapPage(page, pickerPageHtml(null, OSM_TILES, LEAFLET), { tiles: false });
     await moveAndSettle(page, 'moveTo(13.8, 100.6); setMarker({ lat: 13.8, lng: 100.6, color: "#00A99D" })');
     expect((await view(page)).zoom).toBe(17);
     await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);

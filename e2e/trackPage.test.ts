@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { LEAFLET } from '../location/leafletSource';
 import type { TrackPoints } from '../orders/trackPage';
 import { trackPageHtml } from '../orders/trackPage';
 import { moveAndSettle, openMapPage, view, type MapWindow } from './mapPage';
@@ -74,7 +75,7 @@ const tightAtNextZoom = (page: Page): Promise<boolean> =>
 
 test.beforeEach(async ({ page }) => {
   await serveTiles(page);
-  await openMapPage(page, trackPageHtml(OSM_TILES));
+  await openMapPage(page, trackPageHtml(OSM_TILES, LEAFLET));
 });
 
 test.describe('the tracking page', () => {

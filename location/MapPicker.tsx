@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TILE_URL } from '@/service/config';
@@ -9,6 +9,7 @@ import { MapWebView, type MapWebViewHandle } from './MapWebView';
 import { PICKER_BACKGROUND, pickerPageHtml, readCentre, type MapMarker } from './pickerPage';
 import { currentPosition } from './position';
 import type { LatLng } from './records';
+import { useLeaflet } from './useLeaflet';
 import { usePagePush } from './usePagePush';
 
 export type MapPickerHandle = {
@@ -43,7 +44,9 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
   { initial = null, onChange, height = 300, fill = false, pinColor = C.danger, pinLabel, marker = null, autoLocate = false },
   ref,
 ) {
-  const [html] = useState(() => pickerPageHtml(initial, TILE_URL));
+  const [start] = useState(initial);
+  const leaflet = useLeaflet();
+  const html = useMemo(() => leaflet && pickerPageHtml(start, TILE_URL, leaflet), [start, leaflet]);
   const [busy, setBusy] = useState(false);
   const view = useRef<MapWebViewHandle>(null);
   const autoLocated = useRef(false);
@@ -93,7 +96,9 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
 
   return (
     <View style={[styles.box, fill ? styles.fill : { height, borderRadius: R.md }]}>
-      <MapWebView ref={view} html={html} onLoadEnd={onLoadEnd} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+      {html ? (
+        <MapWebView ref={view} html={html} onLoadEnd={onLoadEnd} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={styles.pinColumn} testID="map-picker-pin">
         {pinLabel ? (
           <View style={[styles.bubble, { backgroundColor: pinColor }]}>

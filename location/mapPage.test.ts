@@ -1,4 +1,4 @@
-import { LEAFLET_CSS, LEAFLET_JS, LEAFLET_VERSION } from './leafletSource';
+import { LEAFLET, LEAFLET_CSS, LEAFLET_JS, LEAFLET_VERSION } from './leafletSource';
 import { callScript, scriptLiteral } from './mapPage';
 import { pickerPageHtml } from './pickerPage';
 
@@ -6,7 +6,7 @@ const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 describe('map pages', () => {
   it('carry Leaflet 1.9.4 inline and load nothing but tiles from elsewhere', () => {
-    const html = pickerPageHtml(null, TILES);
+    const html = pickerPageHtml(null, TILES, LEAFLET);
     expect(LEAFLET_VERSION).toBe('1.9.4');
     expect(html).toContain(LEAFLET_JS);
     expect(html).not.toMatch(/<script[^>]*\ssrc=|<link\s/i);

@@ -1,5 +1,3 @@
-import { LEAFLET_CSS, LEAFLET_JS } from './leafletSource';
-
 /**
  * The https address the map pages are loaded under in the web view: tile servers
  * refuse requests that come without a Referer.
@@ -36,6 +34,9 @@ window.addEventListener('message', function (event) {
   if (typeof window[data.call] === 'function') window[data.call].apply(null, data.args);
 });`;
 
+/** Leaflet's script and style sheet as text, to be inlined into a page. */
+export type LeafletSource = { js: string; css: string };
+
 export type MapPageParts = {
   /** Page and map background. */
   background: string;
@@ -48,19 +49,19 @@ export type MapPageParts = {
 };
 
 /** A full-page Leaflet map page as HTML text, Leaflet inline. */
-export function mapPageHtml({ background, script, calls, style = '' }: MapPageParts): string {
+export function mapPageHtml({ background, script, calls, style = '' }: MapPageParts, leaflet: LeafletSource): string {
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${LEAFLET_CSS}</style>
+<style>${leaflet.css}</style>
 <style>
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${background}; }
 .leaflet-container { background: ${background}; }
 ${style}
 </style>
-<script>${LEAFLET_JS}</script>
+<script>${leaflet.js}</script>
 </head>
 <body>
 <div id="map"></div>

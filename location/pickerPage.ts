@@ -1,4 +1,4 @@
-import { mapPageHtml, scriptLiteral, tileLayerScript } from './mapPage';
+import { mapPageHtml, scriptLiteral, tileLayerScript, type LeafletSource } from './mapPage';
 import type { LatLng } from './records';
 
 export const DEFAULT_CENTER: LatLng = { lat: 13.7563, lng: 100.5018 };
@@ -29,15 +29,16 @@ export function readCentre(text: string): LatLng | null {
  * The picker's map page: starts on `initial` at zoom 16, or on central Bangkok at zoom 12.
  * `tileUrl` is the tile address template.
  */
-export function pickerPageHtml(initial: LatLng | null, tileUrl: string): string {
+export function pickerPageHtml(initial: LatLng | null, tileUrl: string, leaflet: LeafletSource): string {
   const start = initial && finite(initial.lat) && finite(initial.lng) ? initial : null;
   const center = start ? [start.lat, start.lng] : [DEFAULT_CENTER.lat, DEFAULT_CENTER.lng];
   const zoom = start ? INITIAL_ZOOM : DEFAULT_ZOOM;
-  return mapPageHtml({
-    background: PICKER_BACKGROUND,
-    calls: ['moveTo', 'setMarker'],
-    // The locate button sits in the bottom-right corner: the credits go bottom-left, under the zoom buttons.
-    script: `var map = L.map('map', { zoomControl: false, attributionControl: false }).setView(${scriptLiteral(center)}, ${zoom});
+  return mapPageHtml(
+    {
+      background: PICKER_BACKGROUND,
+      calls: ['moveTo', 'setMarker'],
+      // The locate button sits in the bottom-right corner: the credits go bottom-left, under the zoom buttons.
+      script: `var map = L.map('map', { zoomControl: false, attributionControl: false }).setView(${scriptLiteral(center)}, ${zoom});
 L.control.attribution({ position: 'bottomleft', prefix: 'Leaflet' }).addTo(map);
 L.control.zoom({ position: 'bottomleft' }).addTo(map);
 ${tileLayerScript(tileUrl)}
@@ -64,5 +65,7 @@ function setMarker(m) {
     radius: 9, color: '#FFFFFF', weight: 3, opacity: 1, fillColor: m.color, fillOpacity: 1
   }).addTo(map);
 }`,
-  });
+    },
+    leaflet,
+  );
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput, looseObject } from 'valibot';
 
 import { flag, listOr, maybe, num, text } from '../service/schema';
 
@@ -9,7 +9,7 @@ export interface LatLng {
 }
 
 /** One province, as the server lists it. */
-export const Province = v.looseObject({
+export const Province = looseObject({
   id: num,
   /** Thai name, without the word จังหวัด. */
   name_th: text,
@@ -18,25 +18,25 @@ export const Province = v.looseObject({
   /** Name of the province's region. */
   region_label: text,
 });
-export type Province = v.InferOutput<typeof Province>;
+export type Province = InferOutput<typeof Province>;
 
 /** Answer of `provinces`: the provinces in the order to show. */
-export const ProvincesAnswer = v.looseObject({
+export const ProvincesAnswer = looseObject({
   /** Missing counts as none. */
   provinces: listOr(Province),
 });
-export type ProvincesAnswer = v.InferOutput<typeof ProvincesAnswer>;
+export type ProvincesAnswer = InferOutput<typeof ProvincesAnswer>;
 
 /** Counts over the whole service. */
-export const CoverageTotals = v.looseObject({
+export const CoverageTotals = looseObject({
   merchants: num,
   riders: num,
   customers: num,
 });
-export type CoverageTotals = v.InferOutput<typeof CoverageTotals>;
+export type CoverageTotals = InferOutput<typeof CoverageTotals>;
 
 /** Coverage of one province. */
-export const CoverageEntry = v.looseObject({
+export const CoverageEntry = looseObject({
   id: num,
   name_th: text,
   region_label: text,
@@ -50,15 +50,15 @@ export const CoverageEntry = v.looseObject({
   riders_online: num,
   customers: num,
 });
-export type CoverageEntry = v.InferOutput<typeof CoverageEntry>;
+export type CoverageEntry = InferOutput<typeof CoverageEntry>;
 
 /** Answer of `coverage`. */
-export const CoverageAnswer = v.looseObject({
+export const CoverageAnswer = looseObject({
   totals: maybe(CoverageTotals),
   /** In the order to show; missing counts as none. */
   provinces: listOr(CoverageEntry),
 });
-export type CoverageAnswer = v.InferOutput<typeof CoverageAnswer>;
+export type CoverageAnswer = InferOutput<typeof CoverageAnswer>;
 
 /** A point turned into an address. */
 export interface GeoAddress {

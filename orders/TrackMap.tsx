@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { MapWebView, type MapWebViewHandle } from '@/location/MapWebView';
+import { useLeaflet } from '@/location/useLeaflet';
 import { usePagePush } from '@/location/usePagePush';
 import { TILE_URL } from '@/service/config';
 
@@ -14,7 +15,8 @@ export type TrackMapProps = {
 
 /** The live map of an order: store, destination and rider pins, moved as the order reloads. */
 export function TrackMap({ points, height }: TrackMapProps) {
-  const [html] = useState(() => trackPageHtml(TILE_URL));
+  const leaflet = useLeaflet();
+  const html = useMemo(() => leaflet && trackPageHtml(TILE_URL, leaflet), [leaflet]);
   const view = useRef<MapWebViewHandle>(null);
   const onLoadEnd = usePagePush(view, 'setPoints', {
     pickup: points.pickup,
@@ -23,7 +25,7 @@ export function TrackMap({ points, height }: TrackMapProps) {
   });
   return (
     <View style={{ height, backgroundColor: TRACK_BACKGROUND }}>
-      <MapWebView ref={view} html={html} onLoadEnd={onLoadEnd} />
+      {html ? <MapWebView ref={view} html={html} onLoadEnd={onLoadEnd} /> : null}
     </View>
   );
 }

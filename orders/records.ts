@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, type InferOutput, looseObject } from 'valibot';
 
 import { flag, maybe, num, orNull, text } from '../service/schema';
 
@@ -15,7 +15,7 @@ export type OrderStatus =
   | 'cancelled';
 
 /** One entry of the orders list. */
-export const OrderListItem = v.looseObject({
+export const OrderListItem = looseObject({
   id: num,
   code: text,
   /** Shown as the server gives it. */
@@ -32,10 +32,10 @@ export const OrderListItem = v.looseObject({
   /** The receiver of a parcel. */
   dropoff_name: maybe(text),
 });
-export type OrderListItem = v.InferOutput<typeof OrderListItem>;
+export type OrderListItem = InferOutput<typeof OrderListItem>;
 
 /** One notification about an order. */
-export const NotificationItem = v.looseObject({
+export const NotificationItem = looseObject({
   id: num,
   order_id: num,
   order_code: text,
@@ -46,20 +46,20 @@ export const NotificationItem = v.looseObject({
   status: text,
   status_label: text,
 });
-export type NotificationItem = v.InferOutput<typeof NotificationItem>;
+export type NotificationItem = InferOutput<typeof NotificationItem>;
 
 /** One ordered item. */
-export const OrderItem = v.looseObject({
+export const OrderItem = looseObject({
   qty: num,
   name: text,
   /** Price before a discount. */
   original_price: maybe(num),
   line_total: num,
 });
-export type OrderItem = v.InferOutput<typeof OrderItem>;
+export type OrderItem = InferOutput<typeof OrderItem>;
 
 /** One order of any kind: a delivery from a store, a pickup at a store, a ride or a parcel. */
-export const Order = v.looseObject({
+export const Order = looseObject({
   id: num,
   /** The code the customer sees and tells the store when collecting. */
   code: text,
@@ -115,7 +115,7 @@ export const Order = v.looseObject({
   distance_km: num,
   total: num,
   /** Empty where there are none. */
-  items: v.array(OrderItem),
+  items: array(OrderItem),
   /** Food before the store discount. */
   items_total: maybe(num),
   /** Food after the store discount. */
@@ -151,10 +151,10 @@ export const Order = v.looseObject({
   /** The customer has rated the order. */
   has_rating: flag,
 });
-export type Order = v.InferOutput<typeof Order>;
+export type Order = InferOutput<typeof Order>;
 
 /** What the customer owes a rider for an order that was not delivered. */
-export const Debt = v.looseObject({
+export const Debt = looseObject({
   /** Code of the order the debt comes from. */
   code: text,
   /** Baht owed. */
@@ -165,7 +165,7 @@ export const Debt = v.looseObject({
   account_name: maybe(text),
   rider_phone: maybe(text),
 });
-export type Debt = v.InferOutput<typeof Debt>;
+export type Debt = InferOutput<typeof Debt>;
 
 /** Body of `rateOrder`. */
 export interface RateOrderBody {
@@ -184,25 +184,25 @@ export interface OrderActionBody {
 }
 
 /** Answer of `orders`. */
-export const OrdersAnswer = v.looseObject({
-  orders: v.array(OrderListItem),
+export const OrdersAnswer = looseObject({
+  orders: array(OrderListItem),
 });
-export type OrdersAnswer = v.InferOutput<typeof OrdersAnswer>;
+export type OrdersAnswer = InferOutput<typeof OrdersAnswer>;
 
 /** Answer of `order`. */
-export const OrderAnswer = v.looseObject({
+export const OrderAnswer = looseObject({
   order: Order,
 });
-export type OrderAnswer = v.InferOutput<typeof OrderAnswer>;
+export type OrderAnswer = InferOutput<typeof OrderAnswer>;
 
 /** Answer of `debts`. */
-export const DebtsAnswer = v.looseObject({
-  debts: v.array(Debt),
+export const DebtsAnswer = looseObject({
+  debts: array(Debt),
 });
-export type DebtsAnswer = v.InferOutput<typeof DebtsAnswer>;
+export type DebtsAnswer = InferOutput<typeof DebtsAnswer>;
 
 /** Answer of `notifications`. */
-export const NotificationsAnswer = v.looseObject({
-  notifications: v.array(NotificationItem),
+export const NotificationsAnswer = looseObject({
+  notifications: array(NotificationItem),
 });
-export type NotificationsAnswer = v.InferOutput<typeof NotificationsAnswer>;
+export type NotificationsAnswer = InferOutput<typeof NotificationsAnswer>;

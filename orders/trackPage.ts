@@ -1,5 +1,5 @@
 import type { LatLng } from '@/location/records';
-import { mapPageHtml, scriptLiteral, tileLayerScript } from '@/location/mapPage';
+import { mapPageHtml, scriptLiteral, tileLayerScript, type LeafletSource } from '@/location/mapPage';
 
 import { PIN } from './pin';
 import { LEAFLET_TRACK_JS } from './trackScript';
@@ -17,14 +17,17 @@ export const TRACK_BACKGROUND = '#E8EBEF';
  * The tracking map's page: central Bangkok at zoom 12 until the first points arrive.
  * `tileUrl` is the tile address template.
  */
-export function trackPageHtml(tileUrl: string): string {
-  return mapPageHtml({
-    background: TRACK_BACKGROUND,
-    calls: ['setPoints'],
-    script: `var map = L.map('map', { zoomControl: false, attributionControl: true }).setView([13.7563, 100.5018], 12);
+export function trackPageHtml(tileUrl: string, leaflet: LeafletSource): string {
+  return mapPageHtml(
+    {
+      background: TRACK_BACKGROUND,
+      calls: ['setPoints'],
+      script: `var map = L.map('map', { zoomControl: false, attributionControl: true }).setView([13.7563, 100.5018], 12);
 map.attributionControl.setPrefix('Leaflet');
 ${tileLayerScript(tileUrl)}
 var PIN = ${scriptLiteral(PIN)};
 ${LEAFLET_TRACK_JS}`,
-  });
+    },
+    leaflet,
+  );
 }

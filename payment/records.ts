@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput, looseObject } from 'valibot';
 
 import { flag, maybe, num, orNull, text } from '../service/schema';
 
@@ -59,22 +59,22 @@ export interface CreateOrderRequest {
 }
 
 /** Answer of `createOrder` (and of `createRide` and `createParcel`). */
-export const CreateOrderAnswer = v.looseObject({
+export const CreateOrderAnswer = looseObject({
   order_id: num,
 });
-export type CreateOrderAnswer = v.InferOutput<typeof CreateOrderAnswer>;
+export type CreateOrderAnswer = InferOutput<typeof CreateOrderAnswer>;
 
 /** The next delivery promotion within reach. */
-export const DeliveryPromoNext = v.looseObject({
+export const DeliveryPromoNext = looseObject({
   /** Baht still to add to the order. */
   need: num,
   /** What it gives. */
   label: text,
 });
-export type DeliveryPromoNext = v.InferOutput<typeof DeliveryPromoNext>;
+export type DeliveryPromoNext = InferOutput<typeof DeliveryPromoNext>;
 
 /** Answer of `deliveryQuote`. */
-export const DeliveryQuote = v.looseObject({
+export const DeliveryQuote = looseObject({
   /** The point lies within the distance the store delivers to. */
   within_range: flag,
   /** That distance in km. */
@@ -93,17 +93,17 @@ export const DeliveryQuote = v.looseObject({
   discount: maybe(num),
   promo_title: maybe(text),
 });
-export type DeliveryQuote = v.InferOutput<typeof DeliveryQuote>;
+export type DeliveryQuote = InferOutput<typeof DeliveryQuote>;
 
 /** Whether a discount code applies, and the message to show under the code box. */
-export const CodeResult = v.looseObject({
+export const CodeResult = looseObject({
   ok: flag,
   message: text,
 });
-export type CodeResult = v.InferOutput<typeof CodeResult>;
+export type CodeResult = InferOutput<typeof CodeResult>;
 
 /** Answer of `checkCode`. */
-export const CodeCheck = v.looseObject({
+export const CodeCheck = looseObject({
   /** The answer's success flag; false never reaches the caller as an answer. */
   ok: maybe(flag),
   /** The store discount on the food when the code applies. */
@@ -113,4 +113,4 @@ export const CodeCheck = v.looseObject({
   promo_code: orNull(text),
   code_result: CodeResult,
 });
-export type CodeCheck = v.InferOutput<typeof CodeCheck>;
+export type CodeCheck = InferOutput<typeof CodeCheck>;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, check, type InferOutput, looseObject, pipe } from 'valibot';
 
 import type { LatLng } from '../location/records';
 import { flag, maybe, num, text } from '../service/schema';
@@ -7,7 +7,7 @@ import { flag, maybe, num, text } from '../service/schema';
 export type RideVehicle = 'motorcycle' | 'car' | 'ev';
 
 /** One vehicle class offered for a ride. */
-export const RideOption = v.looseObject({
+export const RideOption = looseObject({
   /** A `RideVehicle`, or a class this app does not know. */
   key: text,
   label: text,
@@ -15,11 +15,11 @@ export const RideOption = v.looseObject({
   /** Baht. */
   fare: num,
 });
-export type RideOption = v.InferOutput<typeof RideOption>;
+export type RideOption = InferOutput<typeof RideOption>;
 
 /** Answer of `rideEstimate`; without `options`, `fare` is the motorcycle's and must be there. */
-export const RideEstimate = v.pipe(
-  v.looseObject({
+export const RideEstimate = pipe(
+  looseObject({
     /** The route is within the longest ride distance. */
     within_range: flag,
     /** The longest ride distance in km. */
@@ -27,11 +27,11 @@ export const RideEstimate = v.pipe(
     /** Shown as sent. */
     distance_km: num,
     fare: maybe(num),
-    options: maybe(v.array(RideOption)),
+    options: maybe(array(RideOption)),
   }),
-  v.check((estimate) => estimate.options != null || estimate.fare != null),
+  check((estimate) => estimate.options != null || estimate.fare != null),
 );
-export type RideEstimate = v.InferOutput<typeof RideEstimate>;
+export type RideEstimate = InferOutput<typeof RideEstimate>;
 
 /** Where a ride starts. */
 export interface RidePickup extends LatLng {
@@ -65,14 +65,14 @@ export type ParcelVehicle = 'motorcycle' | 'car' | 'truck6' | 'truck10';
 export type ParcelPayer = 'sender' | 'receiver';
 
 /** One parcel size offered. */
-export const ParcelSize = v.looseObject({
+export const ParcelSize = looseObject({
   code: text,
   label: text,
   /** Baht added; shown when above 0. */
   surcharge: num,
   hint: text,
 });
-export type ParcelSize = v.InferOutput<typeof ParcelSize>;
+export type ParcelSize = InferOutput<typeof ParcelSize>;
 
 const descriptionEntries = {
   /** A `ParcelVehicle`, or a class this app does not know. */
@@ -94,29 +94,29 @@ const descriptionEntries = {
 };
 
 /** Description of a parcel vehicle class. */
-export const VehicleDescription = v.looseObject(descriptionEntries);
-export type VehicleDescription = v.InferOutput<typeof VehicleDescription>;
+export const VehicleDescription = looseObject(descriptionEntries);
+export type VehicleDescription = InferOutput<typeof VehicleDescription>;
 
 /** Answer of `parcelOptions`. */
-export const ParcelOptions = v.looseObject({
+export const ParcelOptions = looseObject({
   /** Parcel types in the order shown; the chosen one is sent back as is. */
-  types: v.array(text),
+  types: array(text),
   /** In the order shown. */
-  sizes: v.array(ParcelSize),
-  vehicles: maybe(v.array(VehicleDescription)),
+  sizes: array(ParcelSize),
+  vehicles: maybe(array(VehicleDescription)),
 });
-export type ParcelOptions = v.InferOutput<typeof ParcelOptions>;
+export type ParcelOptions = InferOutput<typeof ParcelOptions>;
 
 /** One part of a parcel price. */
-export const PriceLine = v.looseObject({
+export const PriceLine = looseObject({
   label: text,
   /** Baht. */
   amount: num,
 });
-export type PriceLine = v.InferOutput<typeof PriceLine>;
+export type PriceLine = InferOutput<typeof PriceLine>;
 
 /** The price of a route with one vehicle class; its description fields stand in where the options have none. */
-export const VehicleQuote = v.looseObject({
+export const VehicleQuote = looseObject({
   ...descriptionEntries,
   label: maybe(text),
   range: maybe(text),
@@ -137,28 +137,28 @@ export const VehicleQuote = v.looseObject({
   /** A remark on the price. */
   note: maybe(text),
   /** When `available` is false the note is a warning. */
-  deadhead: maybe(v.looseObject({ available: flag })),
+  deadhead: maybe(looseObject({ available: flag })),
   /** The parts of the price, in order. */
-  breakdown: maybe(v.array(PriceLine)),
+  breakdown: maybe(array(PriceLine)),
 });
-export type VehicleQuote = v.InferOutput<typeof VehicleQuote>;
+export type VehicleQuote = InferOutput<typeof VehicleQuote>;
 
 /** Answer of `parcelEstimate`; without `options`, the three route fields are the motorcycle's and must be there. */
-export const ParcelEstimate = v.pipe(
-  v.looseObject({
+export const ParcelEstimate = pipe(
+  looseObject({
     /** One quote per class offered, in the server's order. */
-    options: maybe(v.array(VehicleQuote)),
+    options: maybe(array(VehicleQuote)),
     fee: maybe(num),
     distance_km: maybe(num),
     within_range: maybe(flag),
   }),
-  v.check(
+  check(
     (estimate) =>
       estimate.options != null ||
       (estimate.fee != null && estimate.distance_km != null && estimate.within_range != null),
   ),
 );
-export type ParcelEstimate = v.InferOutput<typeof ParcelEstimate>;
+export type ParcelEstimate = InferOutput<typeof ParcelEstimate>;
 
 /** The sender or the receiver of a parcel. */
 export interface ParcelParty extends LatLng {

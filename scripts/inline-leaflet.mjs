@@ -1,6 +1,7 @@
 // Writes location/leafletSource.ts: Leaflet's script and style sheet from the
 // installed package as string constants, so the map pages carry the library
-// inline and need no network for it. Run on install; the output is not committed.
+// inline and need no network for it. Run on install; the output is not committed. The web app
+// loads it as a chunk of its own, with the first map (see location/useLeaflet.web.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -30,6 +31,7 @@ writeFileSync(
     `export const LEAFLET_VERSION = ${JSON.stringify(version)};`,
     `export const LEAFLET_JS = ${JSON.stringify(js)};`,
     `export const LEAFLET_CSS = ${JSON.stringify(css)};`,
+    'export const LEAFLET = { js: LEAFLET_JS, css: LEAFLET_CSS };',
     '',
   ].join('\n'),
 );

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import { API_BASE } from './config';
 import type { Envelope } from './schema';
@@ -17,7 +17,7 @@ export class ApiError extends Error {
 
 export type QueryValue = string | number | null | undefined;
 
-export type RequestOptions<S extends v.GenericSchema = v.GenericSchema> = {
+export type RequestOptions<S extends GenericSchema = GenericSchema> = {
   query?: Record<string, QueryValue>;
   body?: unknown;
   form?: FormData;
@@ -58,10 +58,10 @@ function errorText(body: unknown): string | null {
 const unusable = (status: number) => new ApiError(`เซิร์ฟเวอร์ตอบกลับผิดพลาด (${status})`, status);
 
 /** Sends one request under API_BASE and gives the decoded answer, or raises ApiError. */
-export async function request<S extends v.GenericSchema = typeof Envelope>(
+export async function request<S extends GenericSchema = typeof Envelope>(
   path: string,
   options: RequestOptions<S> = {},
-): Promise<v.InferOutput<S>> {
+): Promise<InferOutput<S>> {
   const url = API_BASE + path + (options.query ? queryString(options.query) : '');
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = await getToken();
@@ -97,7 +97,7 @@ export async function request<S extends v.GenericSchema = typeof Envelope>(
     throw error !== null ? new ApiError(error, res.status) : unusable(res.status);
   }
   if (!options.schema) return body;
-  const checked = v.safeParse(options.schema, body);
+  const checked = safeParse(options.schema, body);
   if (!checked.success) throw unusable(res.status);
   return checked.output;
 }

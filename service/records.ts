@@ -1,17 +1,17 @@
-import * as v from 'valibot';
+import { type InferOutput, looseObject } from 'valibot';
 
 import type { Province } from '../location/records';
 
 import { maybe, text } from './schema';
 
 /** The signed-in customer, kept whole as the server sends it; these are the fields read. */
-export const Customer = v.looseObject({
+export const Customer = looseObject({
   name: text,
   /** The number the customer signs in with. */
   phone: text,
   email: maybe(text),
 });
-export type Customer = v.InferOutput<typeof Customer>;
+export type Customer = InferOutput<typeof Customer>;
 
 /** Body of `login`. */
 export interface LoginBody {
@@ -20,17 +20,17 @@ export interface LoginBody {
 }
 
 /** Answer of `login` and `register`; a session starts only when both keys are there. */
-export const AuthAnswer = v.looseObject({
+export const AuthAnswer = looseObject({
   token: maybe(text),
   customer: maybe(Customer),
 });
-export type AuthAnswer = v.InferOutput<typeof AuthAnswer>;
+export type AuthAnswer = InferOutput<typeof AuthAnswer>;
 
 /** Answer of `me`; without `customer` the stored token does not sign in. */
-export const MeAnswer = v.looseObject({
+export const MeAnswer = looseObject({
   customer: maybe(Customer),
 });
-export type MeAnswer = v.InferOutput<typeof MeAnswer>;
+export type MeAnswer = InferOutput<typeof MeAnswer>;
 
 /** Body of `register`. */
 export interface RegisterBody {

@@ -1,18 +1,18 @@
-import * as v from 'valibot';
+import { array, type InferOutput, looseObject } from 'valibot';
 
 import { flag, listOr, maybe, num, orNull, text } from '../service/schema';
 
 /** An optional extra of a menu item. */
-export const Addon = v.looseObject({
+export const Addon = looseObject({
   id: num,
   name: text,
   /** Baht added; 0 means free. */
   price: num,
 });
-export type Addon = v.InferOutput<typeof Addon>;
+export type Addon = InferOutput<typeof Addon>;
 
 /** One entry of a store's menu. */
-export const MenuItem = v.looseObject({
+export const MenuItem = looseObject({
   id: num,
   name: text,
   /** The name without its weight wording, shown for goods sold by weight. */
@@ -34,12 +34,12 @@ export const MenuItem = v.looseObject({
   /** Pieces (weight steps for goods sold by weight) left; null or missing means unlimited. */
   stock: maybe(num),
   image_url: text,
-  addons: maybe(v.array(Addon)),
+  addons: maybe(array(Addon)),
 });
-export type MenuItem = v.InferOutput<typeof MenuItem>;
+export type MenuItem = InferOutput<typeof MenuItem>;
 
 /** A store promotion that applies from a subtotal on. */
-export const Promotion = v.looseObject({
+export const Promotion = looseObject({
   id: num,
   title: text,
   /** Short customer text of what it gives. */
@@ -52,10 +52,10 @@ export const Promotion = v.looseObject({
   /** Cap of a percentage discount; null, missing, 0 or negative means no cap. */
   max_discount: maybe(num),
 });
-export type Promotion = v.InferOutput<typeof Promotion>;
+export type Promotion = InferOutput<typeof Promotion>;
 
 /** Buy the main item and get the pair item at a lower price. */
-export const PairDeal = v.looseObject({
+export const PairDeal = looseObject({
   id: num,
   title: text,
   main_item_id: num,
@@ -71,10 +71,10 @@ export const PairDeal = v.looseObject({
   /** Uses of the deal still left. */
   remaining: orNull(num),
 });
-export type PairDeal = v.InferOutput<typeof PairDeal>;
+export type PairDeal = InferOutput<typeof PairDeal>;
 
 /** How a store prices delivery. */
-export const DeliverySettings = v.looseObject({
+export const DeliverySettings = looseObject({
   /** Baht for the first `base_km`. */
   base_fee: num,
   base_km: num,
@@ -83,10 +83,10 @@ export const DeliverySettings = v.looseObject({
   /** Farthest delivery distance in km; missing (or null) means no limit. */
   max_km: maybe(num),
 });
-export type DeliverySettings = v.InferOutput<typeof DeliverySettings>;
+export type DeliverySettings = InferOutput<typeof DeliverySettings>;
 
 /** A store's medal. */
-export const Award = v.looseObject({
+export const Award = looseObject({
   /** "gold", "silver" or "bronze". */
   tier: text,
   /** The medal's name shown on the badge. */
@@ -96,10 +96,10 @@ export const Award = v.looseObject({
   /** The store's photos get the gold frame. */
   gold_frame: flag,
 });
-export type Award = v.InferOutput<typeof Award>;
+export type Award = InferOutput<typeof Award>;
 
 /** One store of the store list. */
-export const MerchantSummary = v.looseObject({
+export const MerchantSummary = looseObject({
   id: num,
   name: text,
   cover_url: text,
@@ -118,18 +118,18 @@ export const MerchantSummary = v.looseObject({
   district: maybe(text),
   province_name: maybe(text),
 });
-export type MerchantSummary = v.InferOutput<typeof MerchantSummary>;
+export type MerchantSummary = InferOutput<typeof MerchantSummary>;
 
 /** A promotion on the delivery fee, shown only. */
-export const DeliveryPromotion = v.looseObject({
+export const DeliveryPromotion = looseObject({
   id: num,
   title: text,
   label: maybe(text),
 });
-export type DeliveryPromotion = v.InferOutput<typeof DeliveryPromotion>;
+export type DeliveryPromotion = InferOutput<typeof DeliveryPromotion>;
 
 /** One store, as its page and checkout read it. */
-export const MerchantDetail = v.looseObject({
+export const MerchantDetail = looseObject({
   id: num,
   name: text,
   cover_url: text,
@@ -156,24 +156,24 @@ export const MerchantDetail = v.looseObject({
   bank_account_name: maybe(text),
   bank_account_number: maybe(text),
 });
-export type MerchantDetail = v.InferOutput<typeof MerchantDetail>;
+export type MerchantDetail = InferOutput<typeof MerchantDetail>;
 
 /** Answer of `merchants`. */
-export const MerchantsAnswer = v.looseObject({
-  merchants: v.array(MerchantSummary),
+export const MerchantsAnswer = looseObject({
+  merchants: array(MerchantSummary),
 });
-export type MerchantsAnswer = v.InferOutput<typeof MerchantsAnswer>;
+export type MerchantsAnswer = InferOutput<typeof MerchantsAnswer>;
 
 /** Answer of `merchant`; a missing list means none. */
-export const MerchantAnswer = v.looseObject({
+export const MerchantAnswer = looseObject({
   merchant: MerchantDetail,
   /** In the store's order. */
-  menu: v.array(MenuItem),
+  menu: array(MenuItem),
   promotions: listOr(Promotion),
   delivery_promotions: listOr(DeliveryPromotion),
   pair_deals: listOr(PairDeal),
 });
-export type MerchantAnswer = v.InferOutput<typeof MerchantAnswer>;
+export type MerchantAnswer = InferOutput<typeof MerchantAnswer>;
 
 /** One line of the cart. */
 export type CartLine = {
