@@ -121,7 +121,7 @@ test('a receiver phone that is not a mobile number is said in the button, which 
   fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
   fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '0212');
 
-  expect(screen.getByRole('button', { name: 'เบอร์มือถือผู้รับต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง' })).toBeDisabled();
   expect(screen.getByLabelText('หมายเหตุถึงคนขับ (ไม่บังคับ)').props.maxLength).toBe(500);
 
   fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '02-123-4567');

@@ -142,11 +142,11 @@ export type DetailsFields = {
 
 /**
  * What stops the sender's or the receiver's name and phone: both to fill while either is
- * empty, else the phone rule while the phone is not a mobile number.
+ * empty, else to correct the phone while it is not a mobile number (as the ride says of its phone).
  */
 function partyBlock(who: 'ผู้ส่ง' | 'ผู้รับ', name: string, phone: string): string | null {
   if (!name.trim() || !phone.trim()) return `กรอกชื่อและเบอร์มือถือ${who}`;
-  if (!validPhone(phone)) return `เบอร์มือถือ${who}ต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก`;
+  if (!validPhone(phone)) return `ใส่เบอร์มือถือ${who}ให้ถูกต้อง`;
   return null;
 }
 
