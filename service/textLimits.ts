@@ -7,6 +7,8 @@ export const TEXT_LIMITS = {
   name: 150,
   /** A phone as typed, with its dashes or spaces. */
   phone: 12,
+  /** The login's phone, taken as typed with room for spaces around it. */
+  loginPhone: 20,
   email: 254,
   password: 200,
   address: 500,

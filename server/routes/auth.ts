@@ -90,7 +90,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/login.php', async (req) => {
     const body = parse(
-      { phone: named('เบอร์โทร', text('phone', 1)), password: named('รหัสผ่าน', anyPassword) },
+      { phone: named('เบอร์โทร', text('loginPhone', 1)), password: named('รหัสผ่าน', anyPassword) },
       req.body,
     );
     const digits = digitsOf(body.phone);
