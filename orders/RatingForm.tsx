@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { Txt } from '@/ui/Txt';
 import { C, R, S } from '@/ui/theme';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { ratingBody, ratingStars } from './actionRules';
 import type { Order } from './records';
@@ -47,7 +48,7 @@ export function RatingForm({ order, reload, showMessage }: Props) {
         multiline
         label="ความคิดเห็น"
         accessibilityLabel="ความคิดเห็น"
-        maxLength={1000}
+        maxLength={TEXT_LIMITS.comment}
         value={comment}
         onChangeText={setComment}
       />

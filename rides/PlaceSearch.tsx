@@ -5,6 +5,7 @@ import { distanceKm } from '@/location/distance';
 import type { LatLng, Place } from '@/location/records';
 import { C, PLACEHOLDER, R, S, Txt, styles, useBackClose } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { Dot } from './Dot';
 import { COLOR, type PointKey, type TextsTable } from './points';
@@ -46,6 +47,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
               placeholder={searchPlaceholder}
               placeholderTextColor={PLACEHOLDER}
               accessibilityLabel={searchPlaceholder}
+              maxLength={TEXT_LIMITS.placeSearch}
               returnKeyType="search"
               style={styles.input}
             />

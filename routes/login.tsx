@@ -10,6 +10,7 @@ import { LoginHeader } from '@/service/account/LoginHeader';
 import { canLogin } from '@/service/account/loginRules';
 import { useAuth } from '@/service/session';
 import { TextLink } from '@/service/account/TextLink';
+import { TEXT_LIMITS } from '@/service/textLimits';
 import { Button, C, Field, Notice, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
@@ -61,6 +62,7 @@ export default function Login() {
         <Field
           label="เบอร์โทร"
           accessibilityLabel="เบอร์โทร"
+          maxLength={TEXT_LIMITS.loginPhone}
           icon="call-outline"
           keyboardType="phone-pad"
           autoComplete="tel"
@@ -72,6 +74,7 @@ export default function Login() {
         <Field
           label="รหัสผ่าน"
           accessibilityLabel="รหัสผ่าน"
+          maxLength={TEXT_LIMITS.password}
           icon="lock-closed-outline"
           secureTextEntry
           autoComplete="current-password"

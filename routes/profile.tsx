@@ -4,10 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
-import { checkProfile, profileForm, profileRecord, type ProfileForm } from '@/service/account/profileRules';
+import {
+  checkProfile,
+  PROFILE_UNCHANGED,
+  profileForm,
+  profileRecord,
+  type ProfileForm,
+} from '@/service/account/profileRules';
 import { useAuth, useCustomer } from '@/service/session';
 import { Button, C, Card, Field, goBackOr, Notice, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/ui/keyboard';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 export default function EditProfileScreen() {
   const customer = useCustomer();
@@ -17,7 +24,7 @@ export default function EditProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const { phoneChanged, needsPassword, canSave } = checkProfile(customer, form);
+  const { phoneChanged, needsPassword, reason, canSave } = checkProfile(customer, form);
   const edit = (key: keyof ProfileForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const save = async () => {
@@ -41,7 +48,7 @@ export default function EditProfileScreen() {
             label="ชื่อ-นามสกุล"
             accessibilityLabel="ชื่อ-นามสกุล"
             icon="person-outline"
-            maxLength={150}
+            maxLength={TEXT_LIMITS.name}
             autoComplete="name"
             textContentType="name"
             value={form.name}
@@ -52,7 +59,7 @@ export default function EditProfileScreen() {
             accessibilityLabel="เบอร์มือถือ (ใช้เข้าสู่ระบบ)"
             icon="call-outline"
             keyboardType="phone-pad"
-            maxLength={12}
+            maxLength={TEXT_LIMITS.phone}
             autoComplete="tel"
             textContentType="telephoneNumber"
             value={form.phone}
@@ -61,6 +68,7 @@ export default function EditProfileScreen() {
           <Field
             label="อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)"
             accessibilityLabel="อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)"
+            maxLength={TEXT_LIMITS.email}
             icon="mail-outline"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -74,6 +82,7 @@ export default function EditProfileScreen() {
             <Field
               label="รหัสผ่านปัจจุบัน (ยืนยันการเปลี่ยนเบอร์/อีเมล)"
               accessibilityLabel="รหัสผ่านปัจจุบัน (ยืนยันการเปลี่ยนเบอร์/อีเมล)"
+              maxLength={TEXT_LIMITS.password}
               icon="lock-closed-outline"
               secureTextEntry
               autoComplete="current-password"
@@ -92,6 +101,11 @@ export default function EditProfileScreen() {
       </KeyboardAwareScrollView>
       <KeyboardStickyView offset={{ opened: insets.bottom }}>
         <View style={[local.bar, { paddingBottom: insets.bottom + 12 }]}>
+          {reason ? (
+            <Txt size={13} color={reason === PROFILE_UNCHANGED ? C.muted : C.danger} style={local.reason}>
+              {reason}
+            </Txt>
+          ) : null}
           <Button title="บันทึก" icon="checkmark-circle" onPress={save} disabled={!canSave} loading={busy} />
         </View>
       </KeyboardStickyView>
@@ -104,6 +118,7 @@ const local = StyleSheet.create({
   page: { padding: S.md, paddingBottom: S.xl },
   lastField: { marginBottom: 0 },
   note: { marginTop: S.sm, marginHorizontal: S.xs },
+  reason: { textAlign: 'center', marginBottom: S.sm },
   bar: {
     paddingHorizontal: S.md,
     paddingTop: 12,

@@ -13,6 +13,7 @@ import { TermsLine } from '@/service/account/TermsLine';
 import { useProvinceDetection } from '@/service/account/useProvinceDetection';
 import { Button, C, Card, Field, Notice, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 export default function Register() {
   const { register } = useAuth();
@@ -58,6 +59,7 @@ export default function Register() {
         <Field
           label="ชื่อ-นามสกุล"
           accessibilityLabel="ชื่อ-นามสกุล"
+          maxLength={TEXT_LIMITS.name}
           icon="person-outline"
           autoComplete="name"
           textContentType="name"
@@ -70,7 +72,7 @@ export default function Register() {
           accessibilityLabel="เบอร์โทร (ใช้เข้าสู่ระบบ)"
           icon="call-outline"
           keyboardType="phone-pad"
-          maxLength={12}
+          maxLength={TEXT_LIMITS.phone}
           autoComplete="tel"
           textContentType="telephoneNumber"
           placeholder="08xxxxxxxx"
@@ -82,6 +84,7 @@ export default function Register() {
         <Field
           label="อีเมล"
           accessibilityLabel="อีเมล"
+          maxLength={TEXT_LIMITS.email}
           icon="mail-outline"
           keyboardType="email-address"
           placeholder="somchai@example.com"

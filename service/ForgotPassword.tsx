@@ -11,6 +11,7 @@ import { phoneDigits } from './account/inputRules';
 import { canCheckAccount, canSaveNewPassword, passwordsMismatch, resetInitialPhone } from './account/loginRules';
 import type { ResetPasswordFields } from './records';
 import { TextLink } from './account/TextLink';
+import { TEXT_LIMITS } from './textLimits';
 
 export type ForgotPasswordProps = {
   /** Checks the pair (step 1) or sets the password (step 2); raises on failure. */
@@ -89,7 +90,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
                   icon="call-outline"
                   keyboardType="phone-pad"
                   placeholder="08xxxxxxxx"
-                  maxLength={12}
+                  maxLength={TEXT_LIMITS.phone}
                   autoComplete="tel"
                   textContentType="telephoneNumber"
                   value={phone}
@@ -98,6 +99,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
                 <Field
                   label="อีเมล"
                   accessibilityLabel="อีเมล"
+                  maxLength={TEXT_LIMITS.email}
                   icon="mail-outline"
                   keyboardType="email-address"
                   autoCapitalize="none"
@@ -124,6 +126,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
                 <Field
                   label="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
                   accessibilityLabel="รหัสผ่านใหม่ (อย่างน้อย 6 ตัว)"
+                  maxLength={TEXT_LIMITS.password}
                   icon="lock-closed-outline"
                   secureTextEntry
                   autoComplete="new-password"
@@ -134,6 +137,7 @@ export function ForgotPassword({ submit, errMsg, onDone, onClose, initialPhone =
                 <Field
                   label="ยืนยันรหัสผ่านใหม่"
                   accessibilityLabel="ยืนยันรหัสผ่านใหม่"
+                  maxLength={TEXT_LIMITS.password}
                   icon="lock-closed-outline"
                   secureTextEntry
                   autoComplete="new-password"

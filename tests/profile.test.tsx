@@ -87,6 +87,23 @@ describe('profile screen', () => {
     expect(screen.getByLabelText(CURRENT)).toBeTruthy();
   });
 
+  test('beside the disabled button stands why: nothing changed, a bad e-mail, then the missing password', async () => {
+    const { user } = await openProfile();
+    expect(screen.getByText('ยังไม่ได้แก้ไขข้อมูล')).toBeTruthy();
+
+    await retype(user, EMAIL, 'new@example');
+    expect(save()).toBeDisabled();
+    expect(screen.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeTruthy();
+
+    await user.type(screen.getByLabelText(EMAIL), '.com');
+    expect(screen.queryByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeNull();
+    expect(screen.getByText('กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง')).toBeTruthy();
+
+    await user.type(screen.getByLabelText(CURRENT), 'secret');
+    expect(save()).toBeEnabled();
+    expect(screen.queryByText('กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง')).toBeNull();
+  });
+
   test('a refused change shows the server\'s text and keeps what was typed', async () => {
     jest.mocked(api.updateProfile).mockRejectedValue(new ApiError('รหัสผ่านปัจจุบันไม่ถูกต้อง', 403));
     const { app, user } = await openProfile();

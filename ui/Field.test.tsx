@@ -31,3 +31,14 @@ test('Field draws its box in the brand colour while it has the focus, and keeps 
   expect(box().borderColor).toBe('transparent');
   expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
 });
+
+test('Field counts the characters under the box near its limit, in red once the limit is reached', () => {
+  const { rerender } = render(<Field label="โน้ต" maxLength={500} value={'ก'.repeat(120)} />);
+  expect(screen.queryByText(/ตัวอักษร$/)).toBeNull();
+
+  rerender(<Field label="โน้ต" maxLength={500} value={'ก'.repeat(450)} />);
+  expect(StyleSheet.flatten(screen.getByText('450/500 ตัวอักษร').props.style).color).toBe(C.muted);
+
+  rerender(<Field label="โน้ต" maxLength={500} value={'ก'.repeat(500)} />);
+  expect(StyleSheet.flatten(screen.getByText('500/500 ตัวอักษร').props.style).color).toBe(C.danger);
+});

@@ -10,6 +10,7 @@ import {
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { limitCounter } from './limitCounter';
 import { styles } from './styles';
 import { C, PLACEHOLDER, S } from './theme';
 import { Txt } from './Txt';
@@ -23,8 +24,11 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
 };
 
+/** A labelled text box; near its `maxLength` it counts the characters under the box, in red once full. */
 export function Field({ label, icon, multiline = false, style, ref, onFocus, onBlur, ...input }: FieldProps) {
   const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
+  const length = input.value?.length ?? 0;
+  const counter = limitCounter(length, input.maxLength);
   return (
     <View style={[local.field, style]}>
       {label ? (
@@ -50,6 +54,16 @@ export function Field({ label, icon, multiline = false, style, ref, onFocus, onB
           style={[styles.input, multiline && local.inputMultiline]}
         />
       </View>
+      {counter ? (
+        <Txt
+          size={12}
+          color={length >= (input.maxLength ?? 0) ? C.danger : C.muted}
+          style={local.counter}
+          accessibilityLiveRegion="polite"
+        >
+          {counter}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -60,4 +74,5 @@ const local = StyleSheet.create({
   wrapMultiline: { alignItems: 'flex-start' },
   iconMultiline: { marginTop: 14 },
   inputMultiline: { minHeight: 72, textAlignVertical: 'top' },
+  counter: { marginTop: 4, textAlign: 'right' },
 });

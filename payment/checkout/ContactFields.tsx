@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Field, S } from '@/ui';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 type Props = {
   name: string;
@@ -16,6 +17,7 @@ export function ContactFields({ name, phone, onName, onPhone }: Props) {
       <Field
         label="ชื่อผู้รับ"
         accessibilityLabel="ชื่อผู้รับ"
+        maxLength={TEXT_LIMITS.name}
         icon="person-outline"
         value={name}
         onChangeText={onName}
@@ -26,7 +28,7 @@ export function ContactFields({ name, phone, onName, onPhone }: Props) {
         accessibilityLabel="เบอร์โทร"
         icon="call-outline"
         keyboardType="phone-pad"
-        maxLength={12}
+        maxLength={TEXT_LIMITS.phone}
         value={phone}
         onChangeText={onPhone}
         style={local.cell}

@@ -1,4 +1,5 @@
 import { Field } from '@/ui';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { ContactFields } from './ContactFields';
 
@@ -28,6 +29,7 @@ export function DestinationFields({ pickup, form, edit }: Props) {
         <Field
           label="โน้ตถึงร้าน (ไม่บังคับ)"
           accessibilityLabel="โน้ตถึงร้าน (ไม่บังคับ)"
+          maxLength={TEXT_LIMITS.note}
           icon="document-text-outline"
           placeholder="เช่น จะไปรับประมาณ 12:30"
           value={form.note}
@@ -41,6 +43,7 @@ export function DestinationFields({ pickup, form, edit }: Props) {
       <Field
         label="ที่อยู่จัดส่ง"
         accessibilityLabel="ที่อยู่จัดส่ง"
+        maxLength={TEXT_LIMITS.address}
         icon="home-outline"
         multiline
         placeholder="บ้านเลขที่ ซอย ถนน จุดสังเกต"
@@ -51,6 +54,7 @@ export function DestinationFields({ pickup, form, edit }: Props) {
       <Field
         label="อำเภอ/เขต (ไม่บังคับ)"
         accessibilityLabel="อำเภอ/เขต (ไม่บังคับ)"
+        maxLength={TEXT_LIMITS.district}
         icon="map-outline"
         value={form.district}
         onChangeText={edit('district')}
@@ -58,6 +62,7 @@ export function DestinationFields({ pickup, form, edit }: Props) {
       <Field
         label="โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)"
         accessibilityLabel="โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)"
+        maxLength={TEXT_LIMITS.note}
         icon="document-text-outline"
         placeholder="เช่น ตึกสีเขียว ประตูซ้าย"
         value={form.note}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParcelOptions, ParcelPayer, VehicleQuote } from '@/rides/records';
 import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { COLOR } from '../points';
 import { VehicleIcon } from '../VehicleIcon';
@@ -186,6 +187,7 @@ export function DetailsView(p: DetailsViewProps) {
           <Field
             label="หมายเหตุถึงคนขับ (ไม่บังคับ)"
             accessibilityLabel="หมายเหตุถึงคนขับ (ไม่บังคับ)"
+            maxLength={TEXT_LIMITS.note}
             icon="document-text-outline"
             placeholder={
               quote.key === 'motorcycle'

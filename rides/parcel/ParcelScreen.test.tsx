@@ -113,3 +113,17 @@ test('a refusal over a changed price asks for a fresh estimate; another refusal 
   expect(estimates()).toHaveLength(2);
   expect(screen.getByLabelText('ชื่อผู้รับ').props.value).toBe('สมหญิง');
 });
+
+test('a receiver phone that is not a mobile number is said in the button, which books once it is one', async () => {
+  await openWithRoute();
+  fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
+  fillReceiver();
+  fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
+  fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '0212');
+
+  expect(screen.getByRole('button', { name: 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง' })).toBeDisabled();
+  expect(screen.getByLabelText('หมายเหตุถึงคนขับ (ไม่บังคับ)').props.maxLength).toBe(500);
+
+  fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '02-123-4567');
+  expect(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' })).toBeEnabled();
+});

@@ -1,4 +1,5 @@
 import { Field, type IconName } from '@/ui';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { Section } from './pieces';
 
@@ -20,20 +21,28 @@ export type PartyFieldsProps = {
 export function PartyFields({ icon, who, place, name, phone, address, onName, onPhone, onAddress }: PartyFieldsProps) {
   return (
     <Section icon={icon} title={who}>
-      <Field label={`ชื่อ${who}`} accessibilityLabel={`ชื่อ${who}`} icon="person-outline" value={name} onChangeText={onName} />
+      <Field
+        label={`ชื่อ${who}`}
+        accessibilityLabel={`ชื่อ${who}`}
+        icon="person-outline"
+        maxLength={TEXT_LIMITS.name}
+        value={name}
+        onChangeText={onName}
+      />
       <Field
         label={`เบอร์มือถือ${who}`}
         accessibilityLabel={`เบอร์มือถือ${who}`}
         icon="call-outline"
         keyboardType="phone-pad"
         autoComplete="tel"
-        maxLength={12}
+        maxLength={TEXT_LIMITS.phone}
         value={phone}
         onChangeText={onPhone}
       />
       <Field
         label={place}
         accessibilityLabel={place}
+        maxLength={TEXT_LIMITS.address}
         icon="home-outline"
         multiline
         placeholder="บ้านเลขที่ ซอย ถนน จุดสังเกต"

@@ -140,12 +140,24 @@ export type DetailsFields = {
   type: string | null;
 };
 
+/**
+ * What stops the sender's or the receiver's name and phone: both to fill while either is
+ * empty, else to correct the phone while it is not a mobile number (as the ride says of its phone).
+ */
+function partyBlock(who: 'ผู้ส่ง' | 'ผู้รับ', name: string, phone: string): string | null {
+  if (!name.trim() || !phone.trim()) return `กรอกชื่อและเบอร์มือถือ${who}`;
+  if (!validPhone(phone)) return `ใส่เบอร์มือถือ${who}ให้ถูกต้อง`;
+  return null;
+}
+
 /** What stops the booking in the details step, the first that applies; null when nothing does. */
 export function detailsBlock(routeBlocked: boolean, f: DetailsFields): string | null {
   if (routeBlocked) return 'กลับไปเลือกเส้นทางและรถก่อน';
-  if (!f.senderName.trim() || !validPhone(f.senderPhone)) return 'กรอกชื่อและเบอร์มือถือผู้ส่ง';
+  const sender = partyBlock('ผู้ส่ง', f.senderName, f.senderPhone);
+  if (sender) return sender;
   if (!f.pickupAddress.trim()) return 'กรอกที่อยู่จุดรับ';
-  if (!f.receiverName.trim() || !validPhone(f.receiverPhone)) return 'กรอกชื่อและเบอร์มือถือผู้รับ';
+  const receiver = partyBlock('ผู้รับ', f.receiverName, f.receiverPhone);
+  if (receiver) return receiver;
   if (!f.dropoffAddress.trim()) return 'กรอกที่อยู่จุดส่ง';
   if (!f.type) return 'เลือกประเภทพัสดุ';
   return null;

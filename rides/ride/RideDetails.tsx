@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Field, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { detailsSummary } from './rules';
 
@@ -39,6 +40,7 @@ export function RideDetails({ open, onToggle, landmark, note, phone, onLandmark,
           <Field
             label="จุดสังเกตจุดรับ (ไม่บังคับ)"
             accessibilityLabel="จุดสังเกตจุดรับ (ไม่บังคับ)"
+            maxLength={TEXT_LIMITS.landmark}
             icon="flag-outline"
             placeholder="เช่น หน้าเซเว่น ปากซอย"
             value={landmark}
@@ -47,6 +49,7 @@ export function RideDetails({ open, onToggle, landmark, note, phone, onLandmark,
           <Field
             label="หมายเหตุถึงไรเดอร์ (ไม่บังคับ)"
             accessibilityLabel="หมายเหตุถึงไรเดอร์ (ไม่บังคับ)"
+            maxLength={TEXT_LIMITS.note}
             icon="chatbubble-ellipses-outline"
             placeholder="เช่น มีกระเป๋า 1 ใบ"
             value={note}
@@ -58,7 +61,7 @@ export function RideDetails({ open, onToggle, landmark, note, phone, onLandmark,
             icon="call-outline"
             keyboardType="phone-pad"
             autoComplete="tel"
-            maxLength={12}
+            maxLength={TEXT_LIMITS.phone}
             value={phone}
             onChangeText={onPhone}
           />

@@ -12,6 +12,7 @@ import { useAuth, useCustomer } from '@/service/session';
 import { TextLink } from '@/service/account/TextLink';
 import { Button, C, ConfirmDialog, Field, Notice, S } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 export default function Account() {
   const customer = useCustomer();
@@ -116,6 +117,7 @@ export default function Account() {
         <Field
           label="ยืนยันด้วยรหัสผ่าน"
           accessibilityLabel="ยืนยันด้วยรหัสผ่าน"
+          maxLength={TEXT_LIMITS.password}
           icon="lock-closed-outline"
           secureTextEntry
           autoComplete="current-password"

@@ -1,13 +1,27 @@
+import { TEXT_LIMITS } from '../../service/textLimits';
 import { badRequest } from './errors';
 
 /**
  * Small validators for request bodies and queries. Each one checks a value and
- * gives it typed, or throws a 400 with a Thai message naming the field.
+ * gives it typed, or throws a 400 with a Thai message naming the field in the
+ * customer's words ("หมายเหตุ", "ชื่อผู้รับ"), never by its key.
  */
 export type Check<T> = (value: unknown, field: string) => T;
 
-const invalid = (field: string) => badRequest(`ข้อมูลไม่ถูกต้อง: ${field}`);
-const missing = (field: string) => badRequest(`กรุณาระบุข้อมูล: ${field}`);
+/**
+ * A member of an object: its Thai name, or a name made from the enclosing object's
+ * own (for members of list entries, "จำนวนของรายการอาหาร ลำดับที่ 2"), and its check.
+ */
+export type Member<T> = { label: string | ((within: string) => string); check: Check<T> };
+
+export const named = <T>(label: Member<T>['label'], check: Check<T>): Member<T> => ({ label, check });
+
+/** The field's name followed by the rest of a message; a name ending in a number ("ลำดับที่ 2") gets a space. */
+const about = (field: string, rest: string) => (/\d$/.test(field) ? `${field} ${rest}` : `${field}${rest}`);
+
+const invalid = (field: string) => badRequest(about(field, 'ไม่ถูกต้อง'));
+const missing = (field: string) => badRequest(`กรุณาระบุ${field}`);
+const tooLong = (field: string, max: number) => badRequest(about(field, `ยาวเกิน ${max.toLocaleString('en-US')} ตัวอักษร`));
 
 interface StrOptions {
   min?: number;
@@ -21,7 +35,8 @@ export function str(opts: StrOptions): Check<string> {
     if (value === undefined || value === null) throw missing(field);
     if (typeof value !== 'string') throw invalid(field);
     const text = opts.trim === false ? value : value.trim();
-    if (text.length < (opts.min ?? 0) || text.length > opts.max) throw invalid(field);
+    if (text.length > opts.max) throw tooLong(field, opts.max);
+    if (text.length < (opts.min ?? 0)) throw opts.min === 1 ? missing(field) : invalid(field);
     if (opts.pattern && !opts.pattern.test(text)) throw invalid(field);
     return text;
   };
@@ -71,10 +86,10 @@ export const longitudeText = numText({ min: -180, max: 180 });
 
 /** The two points of a ride or parcel estimate, as query texts. */
 export const ROUTE_QUERY = {
-  pickup_lat: latitudeText,
-  pickup_lng: longitudeText,
-  dropoff_lat: latitudeText,
-  dropoff_lng: longitudeText,
+  pickup_lat: named('ละติจูดจุดรับ', latitudeText),
+  pickup_lng: named('ลองจิจูดจุดรับ', longitudeText),
+  dropoff_lat: named('ละติจูดจุดส่ง', latitudeText),
+  dropoff_lng: named('ลองจิจูดจุดส่ง', longitudeText),
 };
 
 export function bool(): Check<boolean> {
@@ -120,12 +135,12 @@ export function list<T>(item: Check<T>, opts: { min: number; max: number }): Che
     if (!Array.isArray(value) || value.length < opts.min || value.length > opts.max) {
       throw invalid(field);
     }
-    return value.map((entry, i) => item(entry, `${field}[${i}]`));
+    return value.map((entry, i) => item(entry, `${field} ลำดับที่ ${i + 1}`));
   };
 }
 
-type Shape = Record<string, Check<unknown>>;
-type Parsed<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
+type Shape = Record<string, Member<unknown>>;
+type Parsed<S extends Shape> = { [K in keyof S]: ReturnType<S[K]['check']> };
 
 /** A plain object with exactly the listed keys (absent ones are allowed when their check allows it). */
 export function object<S extends Shape>(shape: S): Check<Parsed<S>> {
@@ -133,12 +148,12 @@ export function object<S extends Shape>(shape: S): Check<Parsed<S>> {
     if (value === undefined || value === null) throw missing(field);
     if (typeof value !== 'object' || Array.isArray(value)) throw invalid(field);
     const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
-      if (!Object.hasOwn(shape, key)) throw badRequest(`มีข้อมูลที่ไม่รู้จัก: ${field ? `${field}.` : ''}${key}`);
+    if (Object.keys(record).some((key) => !Object.hasOwn(shape, key))) {
+      throw badRequest(`มีข้อมูลที่ไม่รู้จักใน${field}`);
     }
     const out: Record<string, unknown> = {};
-    for (const [key, check] of Object.entries(shape)) {
-      out[key] = check(record[key], field ? `${field}.${key}` : key);
+    for (const [key, { label, check }] of Object.entries(shape)) {
+      out[key] = check(record[key], typeof label === 'function' ? label(field) : label);
     }
     return out as Parsed<S>;
   };
@@ -146,7 +161,7 @@ export function object<S extends Shape>(shape: S): Check<Parsed<S>> {
 
 /** Checks a whole body or query; a missing body counts as the empty object. */
 export function parse<S extends Shape>(shape: S, value: unknown): Parsed<S> {
-  return object(shape)(value ?? {}, '');
+  return object(shape)(value ?? {}, 'คำขอ');
 }
 
 export const PHONE_RE = /^0\d{8,9}$/;
@@ -158,29 +173,39 @@ export const digitsOf = (text: string) => text.replace(/\D/g, '');
  * Any text that is not such a number, an empty one included, gets the phone rule as its message.
  */
 export const phoneDigits: Check<string> = (value, field) => {
-  const text = str({ max: 50 })(value, field);
+  const text = str({ max: TEXT_LIMITS.phone })(value, field);
   const digits = digitsOf(text);
-  if (!PHONE_RE.test(digits)) throw badRequest('เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก');
+  if (!PHONE_RE.test(digits)) throw badRequest(about(field, 'ต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก'));
   return digits;
 };
 
-export const email: Check<string> = (value, field) => {
-  const text = str({ min: 1, max: 254 })(value, field);
-  if (!EMAIL_RE.test(text)) throw badRequest('รูปแบบอีเมลไม่ถูกต้อง');
-  return text;
-};
+/** An e-mail address, or (with `allowEmpty`) the empty text. */
+export const emailText =
+  (allowEmpty = false): Check<string> =>
+  (value, field) => {
+    const text = str({ min: allowEmpty ? 0 : 1, max: TEXT_LIMITS.email })(value, field);
+    if (!(allowEmpty && text === '') && !EMAIL_RE.test(text)) throw badRequest(`รูปแบบ${field}ไม่ถูกต้อง`);
+    return text;
+  };
+
+export const email = emailText();
+
+/** A free text of one kind of field, trimmed; `min: 1` for one that must not be empty. */
+export const text = (kind: keyof typeof TEXT_LIMITS, min = 0) => str({ min, max: TEXT_LIMITS[kind] });
 
 /** A password as typed (never trimmed), at least 6 characters. */
 export const newPassword: Check<string> = (value, field) => {
   if (value === undefined || value === null) throw missing(field);
-  if (typeof value !== 'string' || value.length > 200) throw invalid(field);
-  if (value.length < 6) throw badRequest('รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร');
+  if (typeof value !== 'string') throw invalid(field);
+  if (value.length > TEXT_LIMITS.password) throw tooLong(field, TEXT_LIMITS.password);
+  if (value.length < 6) throw badRequest(about(field, 'ต้องมีอย่างน้อย 6 ตัวอักษร'));
   return value;
 };
 
 /** Any password as typed, for checking against the stored one. */
 export const anyPassword: Check<string> = (value, field) => {
   if (value === undefined || value === null) throw missing(field);
-  if (typeof value !== 'string' || value.length > 200) throw invalid(field);
+  if (typeof value !== 'string') throw invalid(field);
+  if (value.length > TEXT_LIMITS.password) throw tooLong(field, TEXT_LIMITS.password);
   return value;
 };

@@ -7,18 +7,19 @@ import { HttpError, conflict, unprocessable } from '../http/errors';
 import { AttemptCounter, LOGIN_POLICY, REGISTER_POLICY, RESET_POLICY, rulesFor } from '../http/limiter';
 import { removeUpload } from '../http/uploads';
 import {
-  EMAIL_RE,
   PHONE_RE,
   anyPassword,
   digitsOf,
   email,
+  emailText,
   id,
+  named,
   newPassword,
   oneOf,
   optional,
   parse,
   phoneDigits,
-  str,
+  text,
 } from '../http/validate';
 
 const toCustomer = (row: CustomerRow): Customer => ({
@@ -34,7 +35,7 @@ const WRONG_PASSWORD = 'รหัสผ่านไม่ถูกต้อง';
 const PHONE_TAKEN = 'เบอร์โทรนี้มีบัญชีอยู่แล้ว';
 const RESET_MISMATCH = 'เบอร์โทรและอีเมลไม่ตรงกับบัญชีใด';
 
-const nameField = str({ min: 1, max: 150 });
+const nameField = text('name', 1);
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -62,11 +63,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/auth/register.php', async (req) => {
     const body = parse(
       {
-        name: nameField,
-        phone: phoneDigits,
-        email,
-        password: newPassword,
-        province_id: id,
+        name: named('ชื่อ-นามสกุล', nameField),
+        phone: named('เบอร์โทร', phoneDigits),
+        email: named('อีเมล', email),
+        password: named('รหัสผ่าน', newPassword),
+        province_id: named('จังหวัด', id),
       },
       req.body,
     );
@@ -88,7 +89,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/auth/login.php', async (req) => {
-    const body = parse({ phone: str({ min: 1, max: 20 }), password: anyPassword }, req.body);
+    const body = parse(
+      { phone: named('เบอร์โทร', text('loginPhone', 1)), password: named('รหัสผ่าน', anyPassword) },
+      req.body,
+    );
     const digits = digitsOf(body.phone);
     const phone = PHONE_RE.test(digits) ? digits : null;
     const rules = rulesFor('login', LOGIN_POLICY, req, phone);
@@ -116,7 +120,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/password.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ current_password: anyPassword, new_password: newPassword }, req.body);
+    const body = parse(
+      {
+        current_password: named('รหัสผ่านปัจจุบัน', anyPassword),
+        new_password: named('รหัสผ่านใหม่', newPassword),
+      },
+      req.body,
+    );
     await checkPassword(me, body.current_password);
     const current = hashToken(bearerToken(req)!);
     const hash = await hashPassword(body.new_password);
@@ -131,14 +141,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = requireCustomer(ctx, req);
     const body = parse(
       {
-        name: nameField,
-        phone: phoneDigits,
-        email: str({ max: 254 }),
-        current_password: optional(anyPassword),
+        name: named('ชื่อ-นามสกุล', nameField),
+        phone: named('เบอร์โทร', phoneDigits),
+        email: named('อีเมล', emailText(true)),
+        current_password: named('รหัสผ่านปัจจุบัน', optional(anyPassword)),
       },
       req.body,
     );
-    if (body.email !== '' && !EMAIL_RE.test(body.email)) throw new HttpError(400, 'รูปแบบอีเมลไม่ถูกต้อง');
     const stored = me.email.trim().toLowerCase();
     const needsPassword = body.phone !== me.phone || (stored !== '' && body.email.toLowerCase() !== stored);
     if (needsPassword) {
@@ -160,7 +169,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/reset_password.php', async (req) => {
     const body = parse(
-      { role: oneOf(['customer']), phone: phoneDigits, email, new_password: optional(newPassword) },
+      {
+        role: named('ประเภทบัญชี', oneOf(['customer'])),
+        phone: named('เบอร์โทร', phoneDigits),
+        email: named('อีเมล', email),
+        new_password: named('รหัสผ่านใหม่', optional(newPassword)),
+      },
       req.body,
     );
     attempts.take(rulesFor('reset', RESET_POLICY, req, body.phone), { req, phone: body.phone });
@@ -180,7 +194,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/delete_account.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ password: anyPassword }, req.body);
+    const body = parse({ password: named('รหัสผ่าน', anyPassword) }, req.body);
     await checkPassword(me, body.password);
     const active = db
       .prepare("SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status NOT IN ('completed', 'cancelled')")

@@ -4,7 +4,7 @@ import { ownOrder, orderRow } from '../domain/orderRecords';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { MESSAGES, conflict, notFound } from '../http/errors';
-import { id, oneOf, optional, parse } from '../http/validate';
+import { id, named, oneOf, optional, parse } from '../http/validate';
 
 const STATUSES = [
   'pending', 'accepted', 'preparing', 'ready', 'assigned', 'picked_up', 'delivering', 'completed', 'cancelled',
@@ -14,7 +14,10 @@ const STATUSES = [
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/dev/advance.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ order_id: id, status: optional(oneOf(STATUSES)) }, req.body);
+    const body = parse(
+      { order_id: named('รหัสออเดอร์', id), status: named('สถานะ', optional(oneOf(STATUSES))) },
+      req.body,
+    );
     if (!ownOrder(ctx.db, me.id, body.order_id)) throw notFound(MESSAGES.orderNotFound);
     if (!advanceTo(ctx, body.order_id, body.status)) {
       throw conflict('เลื่อนสถานะออเดอร์นี้ไปตามที่ขอไม่ได้');

@@ -5,7 +5,7 @@ import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { originOf } from '../http/context';
 import { badRequest, notFound, MESSAGES } from '../http/errors';
-import { idText, latitudeText, longitudeText, oneOf, optionalText, parse, str } from '../http/validate';
+import { idText, latitudeText, longitudeText, named, oneOf, optionalText, parse, text } from '../http/validate';
 
 export const CATEGORY_KEYS = ['food', 'drink', 'shop', 'goods', 'fresh', 'flower'] as const;
 
@@ -16,18 +16,18 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: Ctx): void {
     requireCustomer(ctx, req);
     const query = parse(
       {
-        q: optionalText(str({ max: 100 })),
-        category: optionalText(oneOf(CATEGORY_KEYS)),
-        province_id: optionalText(idText),
-        near: optionalText(oneOf(['1'])),
-        lat: optionalText(latitudeText),
-        lng: optionalText(longitudeText),
+        q: named('คำค้นหา', optionalText(text('storeSearch'))),
+        category: named('หมวดหมู่', optionalText(oneOf(CATEGORY_KEYS))),
+        province_id: named('จังหวัด', optionalText(idText)),
+        near: named('การค้นหาร้านใกล้ตัว', optionalText(oneOf(['1']))),
+        lat: named('ละติจูด', optionalText(latitudeText)),
+        lng: named('ลองจิจูด', optionalText(longitudeText)),
       },
       req.query,
     );
     const near = query.near === '1';
-    if (near && (query.lat === undefined || query.lng === undefined)) throw badRequest('กรุณาระบุตำแหน่ง: lat, lng');
-    if (!near && (query.lat !== undefined || query.lng !== undefined)) throw badRequest('ข้อมูลไม่ถูกต้อง: near');
+    if (near && (query.lat === undefined || query.lng === undefined)) throw badRequest('กรุณาระบุตำแหน่งที่ค้นหา');
+    if (!near && (query.lat !== undefined || query.lng !== undefined)) throw badRequest('ตำแหน่งใช้ได้เฉพาะการค้นหาร้านใกล้ตัว');
 
     const merchants = listMerchants(
       db,
@@ -44,7 +44,7 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/merchants/detail.php', async (req) => {
     requireCustomer(ctx, req);
-    const query = parse({ id: idText }, req.query);
+    const query = parse({ id: named('ร้านค้า', idText) }, req.query);
     const row = merchantRow(db, query.id);
     if (!row) throw notFound(MESSAGES.merchantNotFound);
     const origin = originOf(req);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { distanceKm } from '../domain/geo';
 import type { Ctx } from '../http/context';
-import { latitudeText, longitudeText, numText, optionalText, str } from '../http/validate';
+import { latitudeText, longitudeText, numText, optionalText, text as textOf } from '../http/validate';
 
 interface PlaceRow {
   id: number;
@@ -82,7 +82,7 @@ export function registerNominatimRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = query(req);
     let point: { lat: number; lng: number };
     try {
-      point = { lat: latitudeText(q.lat, 'lat'), lng: longitudeText(q.lon, 'lon') };
+      point = { lat: latitudeText(q.lat, 'ละติจูด'), lng: longitudeText(q.lon, 'ลองจิจูด') };
     } catch {
       return reply.status(400).send({ error: { code: 400, message: 'Parameter lat/lon is missing or invalid' } });
     }
@@ -98,8 +98,8 @@ export function registerNominatimRoutes(app: FastifyInstance, ctx: Ctx): void {
     let text: string;
     let limit: number;
     try {
-      text = str({ min: 1, max: 200 })(q.q, 'q').toLowerCase();
-      limit = optionalText(numText({ min: 1, max: 50, integer: true }))(q.limit, 'limit') ?? 10;
+      text = textOf('placeSearch', 1)(q.q, 'คำค้นหา').toLowerCase();
+      limit = optionalText(numText({ min: 1, max: 50, integer: true }))(q.limit, 'จำนวนผล') ?? 10;
     } catch {
       return reply.status(400).send({ error: { code: 400, message: 'Nothing to search for' } });
     }

@@ -25,13 +25,17 @@ import {
   numText,
   object,
   oneOf,
+  named,
   optional,
   parse,
   phoneDigits,
-  str,
+  text,
 } from '../http/validate';
 
-const subtotalText = numText({ min: 0, max: 1_000_000 });
+const subtotalText = named('ยอดรวมสินค้า', numText({ min: 0, max: 1_000_000 }));
+const merchantIdText = named('ร้านค้า', idText);
+const orderId = named('รหัสออเดอร์', id);
+const promoCode = text('code', 1);
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -51,7 +55,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/orders/quote.php', async (req) => {
     requireCustomer(ctx, req);
     const q = parse(
-      { merchant_id: idText, lat: latitudeText, lng: longitudeText, subtotal: subtotalText },
+      {
+        merchant_id: merchantIdText,
+        lat: named('ละติจูดจุดส่ง', latitudeText),
+        lng: named('ลองจิจูดจุดส่ง', longitudeText),
+        subtotal: subtotalText,
+      },
       req.query,
     );
     const quote = deliveryQuote(db, merchantOr404(q.merchant_id), { lat: q.lat, lng: q.lng }, q.subtotal);
@@ -61,7 +70,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/orders/check_code.php', async (req) => {
     const me = requireCustomer(ctx, req);
     const q = parse(
-      { merchant_id: idText, subtotal: subtotalText, promo_code: str({ min: 1, max: 40 }) },
+      { merchant_id: merchantIdText, subtotal: subtotalText, promo_code: named('โค้ดส่วนลด', promoCode) },
       req.query,
     );
     merchantOr404(q.merchant_id);
@@ -73,26 +82,36 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = requireCustomer(ctx, req);
     const body = parse(
       {
-        merchant_id: id,
-        items: list(object({ menu_item_id: id, qty: int(1, 99), addon_ids: list(id, { min: 0, max: 20 }) }), {
-          min: 1,
-          max: 50,
-        }),
-        dropoff: object({
-          name: str({ min: 1, max: 150 }),
-          phone: phoneDigits,
-          address: optional(str({ min: 1, max: 500 })),
-          lat: optional(latitude),
-          lng: optional(longitude),
-          note: nullable(str({ max: 500 })),
-          district: optional(nullable(str({ max: 100 }))),
-        }),
-        payment_method: oneOf(['transfer']),
-        promo_code: optional(str({ min: 1, max: 40 })),
-        fulfillment: oneOf(['delivery', 'pickup']),
-        fee_via_shop: bool(),
-        pair_deals: bool(),
-        pair_saving: num({ min: 0, max: 1_000_000 }),
+        merchant_id: named('ร้านค้า', id),
+        items: named(
+          'รายการในตะกร้า',
+          list(
+            object({
+              menu_item_id: named((entry) => `เมนูของ${entry}`, id),
+              qty: named((entry) => `จำนวนของ${entry}`, int(1, 99)),
+              addon_ids: named((entry) => `ตัวเลือกเพิ่มของ${entry}`, list(id, { min: 0, max: 20 })),
+            }),
+            { min: 1, max: 50 },
+          ),
+        ),
+        dropoff: named(
+          'ข้อมูลผู้รับ',
+          object({
+            name: named('ชื่อผู้รับ', text('name', 1)),
+            phone: named('เบอร์โทร', phoneDigits),
+            address: named('ที่อยู่จัดส่ง', optional(text('address', 1))),
+            lat: named('ละติจูดจุดส่ง', optional(latitude)),
+            lng: named('ลองจิจูดจุดส่ง', optional(longitude)),
+            note: named('โน้ต', nullable(text('note'))),
+            district: named('อำเภอ/เขต', optional(nullable(text('district')))),
+          }),
+        ),
+        payment_method: named('วิธีชำระเงิน', oneOf(['transfer'])),
+        promo_code: named('โค้ดส่วนลด', optional(promoCode)),
+        fulfillment: named('วิธีรับสินค้า', oneOf(['delivery', 'pickup'])),
+        fee_via_shop: named('การจ่ายค่าส่งผ่านร้าน', bool()),
+        pair_deals: named('โปรจับคู่', bool()),
+        pair_saving: named('ส่วนลดโปรจับคู่', num({ min: 0, max: 1_000_000 })),
       },
       req.body,
     );
@@ -110,7 +129,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/orders/detail.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const q = parse({ id: idText }, req.query);
+    const q = parse({ id: named('รหัสออเดอร์', idText) }, req.query);
     purgeExpiredPhotos(ctx);
     expireUnpaidOrders(ctx);
     return { ok: true, order: toOrder(db, ownOr404(me.id, q.id), originOf(req), ctx.now()) };
@@ -118,7 +137,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/cancel.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ order_id: id }, req.body);
+    const body = parse({ order_id: orderId }, req.body);
     expireUnpaidOrders(ctx);
     const order = ownOr404(me.id, body.order_id);
     if (!CANCELLABLE.includes(order.status)) {
@@ -132,10 +151,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = requireCustomer(ctx, req);
     const body = parse(
       {
-        order_id: id,
-        merchant_score: int(1, 5),
-        rider_score: nullable(int(1, 5)),
-        comment: nullable(str({ max: 1000 })),
+        order_id: orderId,
+        merchant_score: named('คะแนนร้านค้า', int(1, 5)),
+        rider_score: named('คะแนนไรเดอร์', nullable(int(1, 5))),
+        comment: named('ความคิดเห็น', nullable(text('comment'))),
       },
       req.body,
     );
@@ -159,7 +178,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/paid_rider.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ order_id: id }, req.body);
+    const body = parse({ order_id: orderId }, req.body);
     const order = ownOr404(me.id, body.order_id);
     if (!RIDER_PHASE.includes(order.status) || order.rider_collect <= 0) {
       throw conflict('ออเดอร์นี้ไม่มียอดที่ต้องจ่ายให้ไรเดอร์ตอนนี้');

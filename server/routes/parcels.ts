@@ -19,6 +19,7 @@ import { conflict, unprocessable } from '../http/errors';
 import {
   latitude,
   longitude,
+  named,
   nullable,
   num,
   object,
@@ -26,9 +27,18 @@ import {
   optionalText,
   parse,
   phoneDigits,
-  str,
+  text,
   ROUTE_QUERY,
 } from '../http/validate';
+
+/** The name, mobile number, address and point of the sender ("ผู้ส่ง", "จุดรับ") or the receiver. */
+const person = (who: string, place: string) => ({
+  name: named(`ชื่อ${who}`, text('name', 1)),
+  phone: named(`เบอร์มือถือ${who}`, phoneDigits),
+  address: named(`ที่อยู่${place}`, text('address', 1)),
+  lat: named(`ละติจูด${place}`, latitude),
+  lng: named(`ลองจิจูด${place}`, longitude),
+});
 
 const SIZE_CODES = PARCEL_SIZES.map((s) => s.code);
 const sizeOf = (code: string) => PARCEL_SIZES.find((s) => s.code === code)!;
@@ -50,8 +60,8 @@ export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = parse(
       {
         ...ROUTE_QUERY,
-        size: optionalText(oneOf(SIZE_CODES)),
-        vehicle: optionalText(oneOf(PARCEL_KEYS)),
+        size: named('ขนาดพัสดุ', optionalText(oneOf(SIZE_CODES))),
+        vehicle: named('ประเภทรถ', optionalText(oneOf(PARCEL_KEYS))),
       },
       req.query,
     );
@@ -67,24 +77,27 @@ export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/parcel/create.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const person = {
-      name: str({ min: 1, max: 150 }),
-      phone: phoneDigits,
-      address: str({ min: 1, max: 500 }),
-      lat: latitude,
-      lng: longitude,
-    };
     const body = parse(
       {
-        pickup: object(person),
-        dropoff: object({ ...person, district: nullable(str({ max: 100 })), note: nullable(str({ max: 500 })) }),
-        parcel: object({
-          type: oneOf(PARCEL_TYPES),
-          size: oneOf(SIZE_CODES),
-          payer: oneOf(['sender', 'receiver']),
-          vehicle: oneOf(PARCEL_KEYS),
-          expected_fee: num({ min: 0, max: 1_000_000 }),
-        }),
+        pickup: named('ข้อมูลผู้ส่ง', object(person('ผู้ส่ง', 'จุดรับ'))),
+        dropoff: named(
+          'ข้อมูลผู้รับ',
+          object({
+            ...person('ผู้รับ', 'จุดส่ง'),
+            district: named('อำเภอ/เขต', nullable(text('district'))),
+            note: named('หมายเหตุถึงคนขับ', nullable(text('note'))),
+          }),
+        ),
+        parcel: named(
+          'ข้อมูลพัสดุ',
+          object({
+            type: named('ประเภทพัสดุ', oneOf(PARCEL_TYPES)),
+            size: named('ขนาดพัสดุ', oneOf(SIZE_CODES)),
+            payer: named('ผู้จ่ายค่าส่ง', oneOf(['sender', 'receiver'])),
+            vehicle: named('ประเภทรถ', oneOf(PARCEL_KEYS)),
+            expected_fee: named('ค่าส่งที่แสดง', num({ min: 0, max: 1_000_000 })),
+          }),
+        ),
       },
       req.body,
     );

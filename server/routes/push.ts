@@ -1,16 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
-import { oneOf, parse, str } from '../http/validate';
+import { named, oneOf, parse, str } from '../http/validate';
 
-const pushToken = str({ min: 1, max: 300 });
+const pushToken = named('รหัสอุปกรณ์สำหรับแจ้งเตือน', str({ min: 1, max: 300 }));
 
 export function registerPushRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   app.post('/api/push/register.php', async (req) => {
     const me = requireCustomer(ctx, req);
-    const body = parse({ role: oneOf(['customer']), token: pushToken, platform: oneOf(['android', 'ios', 'web']) }, req.body);
+    const body = parse(
+      {
+        role: named('ประเภทบัญชี', oneOf(['customer'])),
+        token: pushToken,
+        platform: named('ระบบของอุปกรณ์', oneOf(['android', 'ios', 'web'])),
+      },
+      req.body,
+    );
     db.prepare(
       `INSERT INTO push_tokens (token, customer_id, role, platform, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(token) DO UPDATE SET customer_id = excluded.customer_id, role = excluded.role,

@@ -12,9 +12,10 @@ import {
   object,
   oneOf,
   optionalText,
+  named,
   parse,
   phoneDigits,
-  str,
+  text,
   ROUTE_QUERY,
 } from '../http/validate';
 
@@ -26,7 +27,7 @@ export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = parse(
       {
         ...ROUTE_QUERY,
-        vehicle: optionalText(oneOf(RIDE_KEYS)),
+        vehicle: named('ประเภทรถ', optionalText(oneOf(RIDE_KEYS))),
       },
       req.query,
     );
@@ -42,16 +43,26 @@ export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = requireCustomer(ctx, req);
     const body = parse(
       {
-        pickup: object({ address: str({ min: 1, max: 500 }), lat: latitude, lng: longitude }),
-        dropoff: object({
-          name: str({ min: 1, max: 150 }),
-          phone: phoneDigits,
-          address: str({ min: 1, max: 500 }),
-          lat: latitude,
-          lng: longitude,
-          note: nullable(str({ max: 500 })),
-        }),
-        vehicle: oneOf(RIDE_KEYS),
+        pickup: named(
+          'ข้อมูลจุดรับ',
+          object({
+            address: named('ที่อยู่จุดรับ', text('address', 1)),
+            lat: named('ละติจูดจุดรับ', latitude),
+            lng: named('ลองจิจูดจุดรับ', longitude),
+          }),
+        ),
+        dropoff: named(
+          'ข้อมูลจุดหมาย',
+          object({
+            name: named('ชื่อผู้โดยสาร', text('name', 1)),
+            phone: named('เบอร์โทรติดต่อ', phoneDigits),
+            address: named('ที่อยู่จุดหมาย', text('address', 1)),
+            lat: named('ละติจูดจุดหมาย', latitude),
+            lng: named('ลองจิจูดจุดหมาย', longitude),
+            note: named('หมายเหตุถึงไรเดอร์', nullable(text('note'))),
+          }),
+        ),
+        vehicle: named('ประเภทรถ', oneOf(RIDE_KEYS)),
       },
       req.body,
     );

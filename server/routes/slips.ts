@@ -12,6 +12,7 @@ import { removeUpload, saveUpload } from '../http/uploads';
 const NOT_IMAGE = 'ไฟล์สลิปต้องเป็นรูปภาพ (JPG, PNG, WEBP หรือ HEIC)';
 const BROKEN_IMAGE = 'ไฟล์รูปสลิปเสียหรือไม่ใช่รูปภาพจริง กรุณาเลือกรูปใหม่';
 const TOO_BIG = 'รูปสลิปต้องมีขนาดไม่เกิน 10 MB';
+const UNKNOWN_PART = 'มีข้อมูลที่ไม่รู้จักในคำขอ';
 
 export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -24,12 +25,12 @@ export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
     try {
       for await (const part of req.parts()) {
         if (part.type === 'file') {
-          if (part.fieldname !== 'slip' || slip) throw badRequest(`มีข้อมูลที่ไม่รู้จัก: ${part.fieldname}`);
+          if (part.fieldname !== 'slip' || slip) throw badRequest(UNKNOWN_PART);
           slip = { bytes: await (part as MultipartFile).toBuffer() };
         } else if (part.fieldname === 'order_id' && orderIdText === null) {
           orderIdText = String(part.value);
         } else {
-          throw badRequest(`มีข้อมูลที่ไม่รู้จัก: ${part.fieldname}`);
+          throw badRequest(UNKNOWN_PART);
         }
       }
     } catch (err) {
@@ -41,7 +42,7 @@ export function registerSlipRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       throw badRequest('อ่านไฟล์ที่ส่งมาไม่ได้');
     }
-    if (orderIdText === null || !/^\d{1,10}$/.test(orderIdText)) throw badRequest('ข้อมูลไม่ถูกต้อง: order_id');
+    if (orderIdText === null || !/^\d{1,10}$/.test(orderIdText)) throw badRequest('รหัสออเดอร์ไม่ถูกต้อง');
     if (!slip || slip.bytes.length === 0) throw badRequest('กรุณาแนบรูปสลิปการโอนเงิน');
     const ext = imageKind(slip.bytes);
     if (!ext) throw new HttpError(415, NOT_IMAGE);

@@ -4,6 +4,8 @@ import { MAX_SLIP_BYTES } from '../app';
 import { SIAM, TINY_PNG, type TestServer, deliveryOrder, snapshot, startServer, uploadSlip } from './helpers';
 
 const THAI = /[\u0E00-\u0E7F]/;
+/** Latin letters or underscores: a key such as `dropoff.note` rather than the field's Thai name. */
+const KEY = /[A-Za-z_]/;
 const REGISTER = { name: 'ทดสอบ', phone: '0815550000', email: 'a@b.co', password: 'secret1', province_id: 1 };
 
 describe('bad input', () => {
@@ -61,7 +63,11 @@ describe('bad input', () => {
       ['advance to an unknown status', '/api/dev/advance.php', { order_id: orderId, status: 'teleported' }],
     ];
     const before = snapshot(s);
-    for (const [what, url, body] of cases) refused(await s.call('POST', url, { token, body }), what);
+    for (const [what, url, body] of cases) {
+      const res = await s.call('POST', url, { token, body });
+      refused(res, what);
+      assert.doesNotMatch(res.body.error ?? '', KEY, `${what}: names the field by a key`);
+    }
     assert.equal(snapshot(s), before);
   });
 
@@ -81,7 +87,11 @@ describe('bad input', () => {
       ['ride estimate with a missing point', `/api/orders/ride/estimate.php?pickup_lat=${SIAM.lat}&pickup_lng=${SIAM.lng}&vehicle=motorcycle`],
       ['parcel estimate for an unknown vehicle', `/api/orders/parcel/estimate.php?pickup_lat=13.7&pickup_lng=100.5&dropoff_lat=13.8&dropoff_lng=100.6&size=S&vehicle=rocket`],
     ];
-    for (const [what, url] of cases) refused(await s.call('GET', url, { token }), what);
+    for (const [what, url] of cases) {
+      const res = await s.call('GET', url, { token });
+      refused(res, what);
+      assert.doesNotMatch(res.body.error ?? '', KEY, `${what}: names the field by a key`);
+    }
   });
 
   test('bodies that are not JSON, and JSON that is not an object', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { C, PLACEHOLDER, S, styles, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 import { useFocused } from '@/ui/useFocused';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 export type PasswordFieldProps = {
   label: string;
@@ -24,6 +25,7 @@ export function PasswordField({ label, value, onChangeText }: PasswordFieldProps
         <Icon name="lock-closed-outline" size={18} color={C.muted} />
         <TextInput
           accessibilityLabel={label}
+          maxLength={TEXT_LIMITS.password}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={!shown}

@@ -1,4 +1,4 @@
-import { checkProfile, profileForm, profileRecord, type ProfileForm } from './profileRules';
+import { checkProfile, PROFILE_UNCHANGED, profileForm, profileRecord, type ProfileForm } from './profileRules';
 import type { Customer } from '../records';
 
 const WITH_EMAIL: Customer = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'Somying@Example.com' };
@@ -13,6 +13,7 @@ describe('profile rules', () => {
       phoneChanged: false,
       needsPassword: false,
       changed: false,
+      reason: PROFILE_UNCHANGED,
       canSave: false,
     });
   });
@@ -31,15 +32,20 @@ describe('profile rules', () => {
     expect(checkProfile(customer, edit(customer, change))).toMatchObject(expected);
   });
 
-  test.each<[string, Partial<ProfileForm>, boolean]>([
-    ['a new name', { name: 'สมหญิง รักเรียน' }, true],
-    ['a name of spaces alone', { name: '   ' }, false],
-    ['an emptied phone', { name: 'ใหม่', phone: '  ' }, false],
-    ['a new phone without the current password', { phone: '0899999999' }, false],
-    ['a new phone with the current password', { phone: '0899999999', currentPassword: 'secret' }, true],
-    ['an emptied e-mail with the current password', { email: '', currentPassword: 'secret' }, true],
-  ])('saving with %s: %s', (_case, change, canSave) => {
-    expect(checkProfile(WITH_EMAIL, edit(WITH_EMAIL, change)).canSave).toBe(canSave);
+  test.each<[string, Partial<ProfileForm>, string | null]>([
+    ['a new name', { name: 'สมหญิง รักเรียน' }, null],
+    ['a name of spaces alone', { name: '   ' }, 'กรอกชื่อ-นามสกุล'],
+    ['an emptied phone', { name: 'ใหม่', phone: '  ' }, 'กรอกเบอร์มือถือ'],
+    ['a phone of four digits', { phone: '0212', currentPassword: 'secret' }, 'เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก'],
+    ['a new phone without the current password', { phone: '0899999999' }, 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง'],
+    ['a new phone with the current password', { phone: '0899999999', currentPassword: 'secret' }, null],
+    ['an emptied e-mail with the current password', { email: '', currentPassword: 'secret' }, null],
+    ['an e-mail without its dot', { email: 'somying@example', currentPassword: 'secret' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
+    ['an e-mail with a space inside', { email: 'som ying@example.com', currentPassword: 'secret' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
+    ['a bad e-mail and no password', { email: 'somying' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
+  ])('saving with %s', (_case, change, reason) => {
+    const check = checkProfile(WITH_EMAIL, edit(WITH_EMAIL, change));
+    expect([check.reason, check.canSave]).toEqual([reason, reason === null]);
   });
 
   test('the record trims name and e-mail, sends phone digits, and the password only when needed', () => {

@@ -1,4 +1,5 @@
-import { phoneDigits } from './inputRules';
+import { isValidEmail, isValidPhone, phoneDigits } from './inputRules';
+import { EMAIL_ERROR, PHONE_ERROR } from './registerRules';
 import type { Customer, UpdateProfileBody } from '../records';
 
 export type ProfileForm = {
@@ -15,8 +16,12 @@ export type ProfileCheck = {
   needsPassword: boolean;
   /** Anything differs from the stored record. */
   changed: boolean;
+  /** Why saving is not possible, the first that applies; null when it is. */
+  reason: string | null;
   canSave: boolean;
 };
+
+export const PROFILE_UNCHANGED = 'ยังไม่ได้แก้ไขข้อมูล';
 
 export function profileForm(customer: Customer): ProfileForm {
   return { name: customer.name, phone: customer.phone, email: customer.email ?? '', currentPassword: '' };
@@ -30,9 +35,19 @@ export function checkProfile(customer: Customer, form: ProfileForm): ProfileChec
   const needsPassword = phoneChanged || (storedEmail !== '' && email.toLowerCase() !== storedEmail.toLowerCase());
   const name = form.name.trim();
   const changed = name !== customer.name || phoneChanged || email !== storedEmail;
-  const canSave =
-    changed && name !== '' && form.phone.trim() !== '' && (!needsPassword || form.currentPassword !== '');
-  return { phoneChanged, needsPassword, changed, canSave };
+  const reason = saveReason(form, changed, needsPassword);
+  return { phoneChanged, needsPassword, changed, reason, canSave: reason === null };
+}
+
+function saveReason(form: ProfileForm, changed: boolean, needsPassword: boolean): string | null {
+  if (!changed) return PROFILE_UNCHANGED;
+  if (form.name.trim() === '') return 'กรอกชื่อ-นามสกุล';
+  if (form.phone.trim() === '') return 'กรอกเบอร์มือถือ';
+  if (!isValidPhone(phoneDigits(form.phone))) return PHONE_ERROR;
+  // An empty e-mail is allowed: it removes the stored one.
+  if (form.email.trim() !== '' && !isValidEmail(form.email)) return EMAIL_ERROR;
+  if (needsPassword && form.currentPassword === '') return 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง';
+  return null;
 }
 
 /** The record sent to updateProfile; `current_password` only when it is needed. */

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, styles, TOUCH } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { TEXT_LIMITS } from '@/service/textLimits';
 
 /** The store search: the keyboard's search key, and a clear button while there is text. */
 export function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -14,6 +15,7 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (text:
         placeholder="อยากกินอะไรวันนี้"
         placeholderTextColor={PLACEHOLDER}
         accessibilityLabel="ค้นหาร้าน"
+        maxLength={TEXT_LIMITS.storeSearch}
         returnKeyType="search"
         autoCorrect={false}
         style={styles.input}
