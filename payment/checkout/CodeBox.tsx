@@ -66,7 +66,7 @@ export function CodeBox({ typed, applied, onTyped, onApply, checking, result, on
       </View>
       {checking ? (
         <View style={local.result}>
-          <ActivityIndicator size="small" color={C.muted} />
+          <ActivityIndicator size="small" color={C.muted} accessibilityLabel="กำลังตรวจโค้ด" />
           <Txt size={13} color={C.muted} style={local.message}>
             {`กำลังตรวจโค้ด ${applied} ยังไม่หักส่วนลด`}
           </Txt>
