@@ -333,3 +333,20 @@ test('with name, phone and address all empty, checkout says each reason', async 
   await shot(page, 'checkout-all-empty');
   await check(page, 'every field empty');
 });
+
+test('a store that closed while the cart was filled says so in place of the QR and beside the button', async ({ page }) => {
+  await page.route('**/api/merchants/detail.php*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    if (page.url().endsWith('/checkout')) body.merchant.is_open = false;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [['ข้าวมันไก่ต้ม', 1]]);
+  await expect(page.getByText('• ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้')).toBeVisible();
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
+  await page.getByText('ยังไม่ต้องโอนตอนนี้').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-store-closed');
+  await check(page, 'a store that closed');
+});
