@@ -251,8 +251,102 @@ test('a store that cannot be paid blocks the order with its reason', async ({ pa
 test('a point beyond the reach of the store: the button names no amount and the hint names the reach', async ({ page, context }) => {
   await context.setGeolocation({ latitude: 13.8, longitude: 100.6 });
   await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
-  await expect(page.getByText('จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่')).toBeVisible();
+  await expect(page.getByText('จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ยืนยันสั่งอาหาร', exact: true })).toBeDisabled();
   await shot(page, 'checkout-out-of-range');
   await check(page, 'a point out of range');
+});
+
+test('a store far out of range shows the reason in place of the QR, the amounts and the slip button', async ({ page, context }) => {
+  await context.setGeolocation({ latitude: 18.7883, longitude: 98.9853 });
+  await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
+  const reason = 'จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 4 กม.) กรุณาเลื่อนหมุดใหม่';
+  await expect(page.getByText(`• ${reason}`)).toBeVisible();
+  await expect(page.getByText('ยังไม่ต้องโอนตอนนี้')).toBeVisible();
+  await expect(page.getByText(reason, { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await expect(page.getByTestId('transfer-amount')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'คัดลอกยอด' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toHaveCount(0);
+  await page.getByText('ยังไม่ต้องโอนตอนนี้').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-far-out-of-range');
+  await check(page, 'a store far out of range');
+});
+
+test('the code box stands before the QR; a new code is checking, which blocks confirming, and a moved amount is said beside the slip', async ({ page }, info) => {
+  await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [['ข้าวมันไก่ต้ม', 4]]);
+  const qr = page.getByRole('img', { name: 'QR พร้อมเพย์' });
+  const code = page.getByLabel('โค้ดส่วนลด');
+  await expect(qr).toBeVisible();
+  expect((await code.boundingBox())!.y).toBeLessThan((await qr.boundingBox())!.y);
+  await code.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-code-before-qr');
+
+  await code.fill('TAVRILO50');
+  await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+  await expect(page.getByText('-฿50.00')).toBeVisible();
+  const first = baht(await page.getByTestId('transfer-amount').innerText());
+  await attachSlip(page, slipFile(info.outputPath()));
+
+  let answerCheck: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answerCheck = resolve));
+  await page.route('**/api/orders/check_code.php*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await code.fill('NEW10');
+  await page.getByRole('button', { name: 'ใช้โค้ด' }).click();
+  await expect(page.getByText('กำลังตรวจโค้ด NEW10 ยังไม่หักส่วนลด')).toBeVisible();
+  await expect(page.getByText('-฿50.00')).toHaveCount(0);
+  await expect(qr).toHaveCount(0);
+  await expect(page.getByText('• กำลังตรวจโค้ดส่วนลด รอสักครู่')).toBeVisible();
+  await expect(page.getByText('กำลังตรวจโค้ดส่วนลด รอสักครู่', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
+  await shot(page, 'checkout-code-checking');
+  await check(page, 'a code being checked');
+
+  answerCheck();
+  await expect(page.getByText(/^ใช้โค้ด NEW10 แล้ว ลด/)).toBeVisible();
+  const now = baht(await page.getByTestId('transfer-amount').innerText());
+  expect(now).not.toBe(first);
+  expect(payloadAmount(await readQr(page))).toBe(now);
+  const note = page.getByText(
+    `ยอดโอนเปลี่ยนจาก ฿${first.toFixed(2)} เป็น ฿${now.toFixed(2)} หลังแนบสลิป ตรวจสลิปให้ตรงยอดใหม่ก่อนยืนยัน`,
+  );
+  await expect(note).toBeVisible();
+  await note.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-amount-moved');
+  await check(page, 'an amount moved after the slip');
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / })).toBeEnabled();
+});
+
+test('with name, phone and address all empty, checkout says each reason', async ({ page }) => {
+  await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [['ข้าวมันไก่ต้ม', 1]]);
+  await expect(page.getByLabel('ที่อยู่จัดส่ง')).not.toHaveValue('');
+  for (const label of ['ที่อยู่จัดส่ง', 'ชื่อผู้รับ', 'เบอร์โทร']) await page.getByLabel(label).fill('');
+  for (const reason of ['กรอกที่อยู่จัดส่งก่อนยืนยัน', 'กรอกชื่อและเบอร์โทรก่อนยืนยัน']) {
+    await expect(page.getByText(reason, { exact: true })).toBeVisible();
+    await expect(page.getByText(`• ${reason}`)).toBeAttached();
+  }
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await page.getByText('ยังไม่ต้องโอนตอนนี้').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-all-empty');
+  await check(page, 'every field empty');
+});
+
+test('a store that closed while the cart was filled says so in place of the QR and beside the button', async ({ page }) => {
+  await page.route('**/api/merchants/detail.php*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    if (page.url().endsWith('/checkout')) body.merchant.is_open = false;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await checkoutWith(page, 'ข้าวมันไก่ป้าหนู สามย่าน', [['ข้าวมันไก่ต้ม', 1]]);
+  await expect(page.getByText('• ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้')).toBeVisible();
+  await expect(page.getByText('ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR พร้อมเพย์' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toBeDisabled();
+  await page.getByText('ยังไม่ต้องโอนตอนนี้').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-store-closed');
+  await check(page, 'a store that closed');
 });

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/location/records';
 import { CartLines } from '@/payment/checkout/CartLines';
 import { CheckoutEmpty } from '@/payment/checkout/CheckoutEmpty';
+import { CodeBox } from '@/payment/checkout/CodeBox';
 import { ConfirmFooter } from '@/payment/checkout/ConfirmFooter';
 import { DeliveryMap } from '@/payment/checkout/DeliveryMap';
 import { DeliveryHead, PickupHead } from '@/payment/checkout/DestinationHead';
 import { DestinationFields, type DestinationForm } from '@/payment/checkout/DestinationFields';
 import { NO_ADDRESS, type AddressFields } from '@/payment/checkout/addressFill';
-import { checkoutFigures, confirmHint, confirmTitle, type Mode } from '@/payment/checkout/figures';
+import type { AttachedSlip } from '@/payment/checkout/attachedSlip';
+import { checkoutFigures, confirmTitle, type Mode } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
@@ -19,7 +21,6 @@ import type { CopyMark } from '@/payment/checkout/TransferBox';
 import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
 import { useCodeCheck } from '@/payment/checkout/useCodeCheck';
 import { useQuote } from '@/payment/checkout/useQuote';
-import type { SlipImage } from '@/payment/records';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
 import { useCart } from '@/shopping/cart';
@@ -41,7 +42,7 @@ export default function Checkout() {
   const [contact, setContact] = useState<Contact>(() => ({ name: customer.name, phone: customer.phone, note: '' }));
   const [address, setAddress] = useState<AddressFields>(NO_ADDRESS);
   const [point, setPoint] = useState<LatLng | null>(null);
-  const [slip, setSlip] = useState<SlipImage | null>(null);
+  const [attached, setAttached] = useState<AttachedSlip | null>(null);
   const [copied, setCopied] = useState<CopyMark | null>(null);
   const [typedCode, setTypedCode] = useState('');
   const [appliedCode, setAppliedCode] = useState('');
@@ -56,6 +57,8 @@ export default function Checkout() {
     cart.discount,
     cart.discountTitle,
   );
+
+  const slip = attached?.image ?? null;
 
   const onPoint = useCallback((next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)), []);
 
@@ -75,7 +78,9 @@ export default function Checkout() {
     storeLoaded,
     mode,
     quote,
+    quoting,
     codeResult,
+    checking,
     name: contact.name,
     phone: contact.phone,
     address: address.address,
@@ -123,22 +128,25 @@ export default function Checkout() {
         </View>
         <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
         <CartLines {...cart} />
-        <PaymentPanel
-          store={store}
-          figures={figures}
-          slip={slip}
-          onSlip={setSlip}
-          copied={copied}
-          onCopied={setCopied}
-          typedCode={typedCode}
-          onTypedCode={setTypedCode}
-          onApplyCode={() => setAppliedCode(typedCode)}
-          onRemoveCode={() => {
+        <CodeBox
+          typed={typedCode}
+          applied={appliedCode}
+          onTyped={setTypedCode}
+          onApply={() => setAppliedCode(typedCode)}
+          checking={checking}
+          result={codeResult}
+          onRemove={() => {
             setAppliedCode('');
             setTypedCode('');
           }}
-          checking={checking}
-          codeResult={codeResult}
+        />
+        <PaymentPanel
+          store={store}
+          figures={figures}
+          slip={attached}
+          onSlip={setAttached}
+          copied={copied}
+          onCopied={setCopied}
         />
         <SummaryPanel
           store={store}
@@ -153,7 +161,7 @@ export default function Checkout() {
       </KeyboardAwareScrollView>
       <ConfirmFooter
         title={confirmTitle(figures)}
-        hint={confirmHint(input, figures)}
+        reasons={figures.confirmReasons}
         disabled={!figures.readyToConfirm}
         placing={placing}
         onPress={() => void placeOrder()}

@@ -5,13 +5,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { addressFromLocation } from '@/location/geocode';
 import { currentPosition } from '@/location/position';
 import { pickSlipImage } from '@/payment/pickSlipImage';
-import type { CreateOrderRequest } from '@/payment/records';
+import type { CodeCheck, CreateOrderRequest } from '@/payment/records';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
+import { deferred } from '@/tests/deferred';
 import { mapView, resetMapView } from '@/tests/fakeMapWebView';
 
 import { CUSTOMER, openCheckout } from './checkoutApp';
-import { POINT, quote, RICE, STORE, TEA } from './checkoutFixtures';
+import { codeCheck, POINT, quote, RICE, STORE, TEA } from './checkoutFixtures';
 import { line } from './menuFixtures';
 
 jest.mock('@/service/api');
@@ -136,6 +137,60 @@ describe('checkout', () => {
     expect(button('เปลี่ยนสลิปการโอนเงิน')).toBeTruthy();
     expect(button(/^ยืนยันสั่งอาหาร · /)).toBeEnabled();
     expect(api.uploadSlip).not.toHaveBeenCalled();
+  });
+
+  test('with name, phone and address all empty, each reason stands beside the button and in place of the QR', async () => {
+    await openCheckout({ lines: [line(RICE, 2)] });
+    await pinHere();
+    for (const label of ['ที่อยู่จัดส่ง', 'ชื่อผู้รับ', 'เบอร์โทร']) fireEvent.changeText(field(label), '');
+    for (const reason of ['กรอกที่อยู่จัดส่งก่อนยืนยัน', 'กรอกชื่อและเบอร์โทรก่อนยืนยัน']) {
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByText(`• ${reason}`)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('QR พร้อมเพย์')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toBeNull();
+    expect(button('ยืนยันสั่งอาหาร · ฿125.00')).toBeDisabled();
+    fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
+    fireEvent.changeText(field('ชื่อผู้รับ'), 'คนรับแทน');
+    fireEvent.changeText(field('เบอร์โทร'), '0212');
+    expect(screen.getByText('เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก')).toBeTruthy();
+    fireEvent.changeText(field('เบอร์โทร'), '0812345678');
+    expect(screen.getByLabelText('QR พร้อมเพย์')).toBeTruthy();
+    expect(screen.getByText('โอนค่าอาหาร + ค่าส่งให้ร้าน แล้วแนบสลิปก่อนยืนยัน')).toBeTruthy();
+  });
+
+  test('a new code is checking: no old discount, confirming waits, and its code is sent only on its own answer', async () => {
+    const newCheck = deferred<CodeCheck>();
+    jest
+      .mocked(api.checkCode)
+      .mockResolvedValueOnce(codeCheck(true, 50, 'ใช้โค้ด OLD50 แล้ว ลด ฿50', 'โค้ด OLD50'))
+      .mockReturnValueOnce(newCheck.promise);
+    jest.mocked(api.createOrder).mockResolvedValue({ ok: true, order_id: 57 });
+    jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+    const user = userEvent.setup();
+    await openCheckout({ lines: [line(RICE, 2)] });
+    await pinHere();
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    fireEvent.changeText(field('โค้ดส่วนลด'), 'OLD50');
+    await user.press(button('ใช้โค้ด'));
+    expect(await screen.findByText('ใช้โค้ด OLD50 แล้ว ลด ฿50')).toBeTruthy();
+    expect(screen.getByText('-฿50.00')).toBeTruthy();
+    expect(screen.getByText('ยอดโอนเปลี่ยนจาก ฿125.00 เป็น ฿75.00 หลังแนบสลิป ตรวจสลิปให้ตรงยอดใหม่ก่อนยืนยัน')).toBeTruthy();
+
+    fireEvent.changeText(field('โค้ดส่วนลด'), 'NEW10');
+    await user.press(button('ใช้โค้ด'));
+    expect(screen.getByText('กำลังตรวจโค้ด NEW10 ยังไม่หักส่วนลด')).toBeTruthy();
+    expect(screen.queryByText('ใช้โค้ด OLD50 แล้ว ลด ฿50')).toBeNull();
+    expect(screen.queryByText('-฿50.00')).toBeNull();
+    expect(screen.queryByLabelText('QR พร้อมเพย์')).toBeNull();
+    expect(screen.getByText('กำลังตรวจโค้ดส่วนลด รอสักครู่')).toBeTruthy();
+    expect(button('ยืนยันสั่งอาหาร · ฿125.00')).toBeDisabled();
+
+    await act(async () => newCheck.resolve(codeCheck(false, 0, 'ไม่พบโค้ดส่วนลดนี้')));
+    expect(screen.getByText('ไม่พบโค้ดส่วนลดนี้')).toBeTruthy();
+    await user.press(button('ยืนยันสั่งอาหาร · ฿125.00'));
+    await waitFor(() => expect(api.createOrder).toHaveBeenCalled());
+    expect(jest.mocked(api.createOrder).mock.calls[0][0]).not.toHaveProperty('promo_code');
   });
 
   test('a typed address is never overwritten; the pin keeps quoting', async () => {

@@ -1,6 +1,6 @@
 // Checkout against answers of the wrong shape, through the real api and its checks.
 import { userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { currentPosition } from '@/location/position';
 import { pickSlipImage } from '@/payment/pickSlipImage';
@@ -44,8 +44,9 @@ beforeEach(() => {
 
 test('a store record of the wrong shape counts as a failed load: the slip is still offered', async () => {
   await open({ 'merchants/detail.php': json({ ok: true, merchant: { id: '3x', name: 5 }, menu: {} }) });
+  fireEvent.changeText(screen.getByLabelText('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
+  expect(await screen.findByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toBeTruthy();
   expect(screen.queryByLabelText('QR พร้อมเพย์')).toBeNull();
-  expect(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toBeTruthy();
   expect(mapView().props.html).toContain('.setView([13.7563,100.5018], 12)');
 });
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { C, F, PLACEHOLDER, R, S, TOUCH, Txt } from '@/ui';
+import { C, Card, F, PLACEHOLDER, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import type { CodeCheck } from '../records';
@@ -8,6 +8,8 @@ import { cleanCode, MAX_CODE_LENGTH } from './codeCheck';
 
 type Props = {
   typed: string;
+  /** The code last sent for checking. */
+  applied: string;
   onTyped: (code: string) => void;
   onApply: () => void;
   checking: boolean;
@@ -15,12 +17,25 @@ type Props = {
   onRemove: () => void;
 };
 
-/** The discount-code box and, once a code was checked, what the server said of it. */
-export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }: Props) {
+function RemoveCode({ onRemove }: { onRemove: () => void }) {
+  return (
+    <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="ลบโค้ด" style={local.removeBox}>
+      <Txt w="semibold" size={13} color={C.muted} style={local.remove}>
+        ลบโค้ด
+      </Txt>
+    </Pressable>
+  );
+}
+
+/**
+ * The discount-code box, which stands before the ways to pay so that the amount is settled first;
+ * under it the check that runs, or what the server said of the code.
+ */
+export function CodeBox({ typed, applied, onTyped, onApply, checking, result, onRemove }: Props) {
   const applies = result?.code_result.ok === true;
   const tone = applies ? C.ok : C.danger;
   return (
-    <View>
+    <Card style={local.panel}>
       <View style={local.box}>
         <Icon name="pricetag-outline" size={18} color={C.muted} />
         <TextInput
@@ -49,24 +64,29 @@ export function CodeBox({ typed, onTyped, onApply, checking, result, onRemove }:
           </Pressable>
         ) : null}
       </View>
-      {result ? (
+      {checking ? (
+        <View style={local.result}>
+          <ActivityIndicator size="small" color={C.muted} accessibilityLabel="กำลังตรวจโค้ด" />
+          <Txt size={13} color={C.muted} style={local.message}>
+            {`กำลังตรวจโค้ด ${applied} ยังไม่หักส่วนลด`}
+          </Txt>
+          <RemoveCode onRemove={onRemove} />
+        </View>
+      ) : result ? (
         <View style={local.result}>
           <Icon name={applies ? 'checkmark-circle' : 'alert-circle'} size={16} color={tone} />
           <Txt size={13} color={tone} style={local.message}>
             {result.code_result.message}
           </Txt>
-          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="ลบโค้ด" style={local.removeBox}>
-            <Txt w="semibold" size={13} color={C.muted} style={local.remove}>
-              ลบโค้ด
-            </Txt>
-          </Pressable>
+          <RemoveCode onRemove={onRemove} />
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const local = StyleSheet.create({
+  panel: { marginBottom: S.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,23 +6,28 @@ import { KeyboardStickyView } from '@/ui/keyboard';
 
 type Props = {
   title: string;
-  hint: string | null;
+  /** Why the button is disabled, each on its own line under it. */
+  reasons: readonly string[];
   disabled: boolean;
   placing: boolean;
   onPress: () => void;
 };
 
-/** The confirm button pinned under the form, above the keyboard while it is open. */
-export function ConfirmFooter({ title, hint, disabled, placing, onPress }: Props) {
+/** The confirm button pinned under the form, above the keyboard while it is open, and why it waits. */
+export function ConfirmFooter({ title, reasons, disabled, placing, onPress }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardStickyView offset={{ opened: insets.bottom }}>
       <View style={[local.bar, { paddingBottom: insets.bottom + 12 }]}>
         <Button title={title} onPress={onPress} disabled={disabled} loading={placing} />
-        {hint ? (
-          <Txt size={12.5} color={C.muted} style={local.hint}>
-            {hint}
-          </Txt>
+        {reasons.length > 0 ? (
+          <View style={local.reasons}>
+            {reasons.map((reason) => (
+              <Txt key={reason} size={12.5} color={C.muted} style={local.hint}>
+                {reason}
+              </Txt>
+            ))}
+          </View>
         ) : null}
       </View>
     </KeyboardStickyView>
@@ -37,5 +42,6 @@ const local = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: C.line,
   },
-  hint: { textAlign: 'center', marginTop: 6 },
+  reasons: { marginTop: 6, gap: 2 },
+  hint: { textAlign: 'center' },
 });

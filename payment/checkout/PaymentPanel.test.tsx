@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { BANK, codeCheck, quote, ready, STORE, storeWith } from '@/tests/checkoutFixtures';
 
 import { pickSlipImage } from '../pickSlipImage';
-import type { CodeCheck, SlipImage } from '../records';
+import type { AttachedSlip } from './attachedSlip';
 import { checkoutFigures, type CheckoutInput } from './figures';
 import { PaymentPanel } from './PaymentPanel';
 import type { CopyMark } from './TransferBox';
@@ -18,34 +17,22 @@ const pick = pickSlipImage as jest.MockedFunction<typeof pickSlipImage>;
 const QR_PICTURE = 'https://example.com/qr.png';
 const CANNOT_PAY = 'ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้ ลองติดต่อร้านหรือเลือกร้านอื่น';
 
-/** The panel over the screen's own pieces of state. */
-function Panel({ input, result = null, checking = false }: { input: CheckoutInput; result?: CodeCheck | null; checking?: boolean }) {
-  const [slip, setSlip] = useState<SlipImage | null>(input.slip);
+/** The panel over the screen's own pieces of state; a slip given in the input counts as attached at today's amount. */
+function Panel({ input }: { input: CheckoutInput }) {
+  const [slip, setSlip] = useState<AttachedSlip | null>(() =>
+    input.slip ? { image: input.slip, amount: checkoutFigures(input).transferAmount } : null,
+  );
   const [copied, setCopied] = useState<CopyMark | null>(null);
-  const [typed, setTyped] = useState('');
-  const [applied, setApplied] = useState('');
-  const figures = checkoutFigures({ ...input, slip });
+  const figures = checkoutFigures({ ...input, slip: slip?.image ?? null });
   return (
-    <>
-      <PaymentPanel
-        store={input.store}
-        figures={figures}
-        slip={slip}
-        onSlip={setSlip}
-        copied={copied}
-        onCopied={setCopied}
-        typedCode={typed}
-        onTypedCode={setTyped}
-        onApplyCode={() => setApplied(typed)}
-        onRemoveCode={() => {
-          setApplied('');
-          setTyped('');
-        }}
-        checking={checking}
-        codeResult={result}
-      />
-      <Text testID="applied">{applied}</Text>
-    </>
+    <PaymentPanel
+      store={input.store}
+      figures={figures}
+      slip={slip}
+      onSlip={setSlip}
+      copied={copied}
+      onCopied={setCopied}
+    />
   );
 }
 
@@ -53,13 +40,13 @@ const shows = (text: string) => screen.queryByText(text) !== null;
 const qr = () => screen.queryByLabelText('QR พร้อมเพย์');
 
 describe('the transfer box per store setup', () => {
-  test.each<[string, CheckoutInput, { qr: boolean; pinFirst: boolean; picture: boolean; bank: boolean; cannotPay: boolean }]>([
-    ['PromptPay and bank details: PromptPay only', ready({ store: { ...STORE, ...BANK } }), { qr: true, pinFirst: false, picture: false, bank: false, cannotPay: false }],
-    ['PromptPay before a quote: pin first', ready({ quote: null }), { qr: false, pinFirst: true, picture: false, bank: false, cannotPay: false }],
-    ['a QR picture and bank details: both', ready({ store: storeWith({ payment_qr_url: QR_PICTURE, ...BANK }) }), { qr: false, pinFirst: false, picture: true, bank: true, cannotPay: false }],
-    ['bank details alone', ready({ store: storeWith(BANK) }), { qr: false, pinFirst: false, picture: false, bank: true, cannotPay: false }],
-    ['nothing at all', ready({ store: storeWith({}) }), { qr: false, pinFirst: false, picture: false, bank: false, cannotPay: true }],
-    ['a store that failed to load', ready({ store: null }), { qr: false, pinFirst: false, picture: false, bank: false, cannotPay: false }],
+  test.each<[string, CheckoutInput, { qr: boolean; pinFirst: boolean; picture: boolean; bank: boolean; cannotPay: boolean; slip: boolean }]>([
+    ['PromptPay and bank details: PromptPay only', ready({ store: { ...STORE, ...BANK } }), { qr: true, pinFirst: false, picture: false, bank: false, cannotPay: false, slip: true }],
+    ['PromptPay before a quote: pin first, nothing to pay with', ready({ point: null, quote: null }), { qr: false, pinFirst: true, picture: false, bank: false, cannotPay: false, slip: false }],
+    ['a QR picture and bank details: both', ready({ store: storeWith({ payment_qr_url: QR_PICTURE, ...BANK }) }), { qr: false, pinFirst: false, picture: true, bank: true, cannotPay: false, slip: true }],
+    ['bank details alone', ready({ store: storeWith(BANK) }), { qr: false, pinFirst: false, picture: false, bank: true, cannotPay: false, slip: true }],
+    ['nothing at all', ready({ store: storeWith({}) }), { qr: false, pinFirst: false, picture: false, bank: false, cannotPay: true, slip: false }],
+    ['a store that failed to load', ready({ store: null }), { qr: false, pinFirst: false, picture: false, bank: false, cannotPay: false, slip: true }],
   ])('%s', (_, input, expected) => {
     render(<Panel input={input} />);
     expect({
@@ -68,8 +55,8 @@ describe('the transfer box per store setup', () => {
       picture: screen.queryByLabelText(`QR รับเงินของ${STORE.name}`) !== null,
       bank: shows(BANK.bank_account_number),
       cannotPay: shows(CANNOT_PAY),
+      slip: screen.queryByRole('button', { name: /สลิปการโอนเงิน$/ }) !== null,
     }).toEqual(expected);
-    expect(screen.queryByRole('button', { name: /สลิปการโอนเงิน$/ }) !== null).toBe(!expected.cannotPay);
   });
 
   test('bank lines stand only for the details the store has', () => {
@@ -123,36 +110,57 @@ describe('the slip', () => {
   });
 });
 
-describe('the code box', () => {
-  test('keeps capitals without blanks, offers "ใช้โค้ด" only with text, and applies the typed code', async () => {
-    const user = userEvent.setup();
-    render(<Panel input={ready()} />);
-    const box = screen.getByLabelText('โค้ดส่วนลด');
-    expect(box.props.maxLength).toBe(20);
-    expect(screen.queryByRole('button', { name: 'ใช้โค้ด' })).toBeNull();
-    fireEvent.changeText(box, ' ab c1 ');
-    expect(box.props.value).toBe('ABC1');
-    await user.press(screen.getByRole('button', { name: 'ใช้โค้ด' }));
-    expect(screen.getByTestId('applied')).toHaveTextContent('ABC1');
+describe('while the order could not be placed as it is', () => {
+  const OUT_OF_RANGE = 'จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7 กม.) กรุณาเลื่อนหมุดใหม่';
+  test.each<[string, CheckoutInput, string[]]>([
+    ['out of range, with a free delivery over a huge fee', ready({ quote: quote({ within_range: false, max_km: 7, fee: 3512, free_delivery: true }) }), [OUT_OF_RANGE]],
+    ['the store has closed', ready({ store: { ...STORE, is_open: false } }), ['ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้']],
+    ['a new quote on its way', ready({ quoting: true }), ['กำลังคำนวณค่าส่ง รอสักครู่']],
+    ['the code still being checked', ready({ checking: true }), ['กำลังตรวจโค้ดส่วนลด รอสักครู่']],
+    ['every field empty', ready({ name: '', phone: '', address: '' }), ['กรอกที่อยู่จัดส่งก่อนยืนยัน', 'กรอกชื่อและเบอร์โทรก่อนยืนยัน']],
+    ['a bank store out of range', ready({ store: storeWith(BANK), quote: quote({ within_range: false, max_km: 7 }) }), [OUT_OF_RANGE]],
+  ])('%s: the reasons stand in place of the QR, the amounts, the bank lines and the slip', (_, input, reasons) => {
+    render(<Panel input={{ ...input, slip: null }} />);
+    expect(screen.getByText('ยังไม่ต้องโอนตอนนี้')).toBeTruthy();
+    for (const reason of reasons) expect(shows(`• ${reason}`)).toBe(true);
+    expect({
+      qr: qr() !== null,
+      amount: screen.queryByTestId('transfer-amount') !== null,
+      copy: screen.queryByRole('button', { name: 'คัดลอกยอด' }) !== null,
+      bank: shows(BANK.bank_account_number),
+      slip: screen.queryByRole('button', { name: /สลิปการโอนเงิน$/ }) !== null,
+    }).toEqual({ qr: false, amount: false, copy: false, bank: false, slip: false });
   });
 
-  test('while a check runs the action reads "กำลังตรวจ..." and is disabled', () => {
-    render(<Panel input={ready()} checking />);
-    fireEvent.changeText(screen.getByLabelText('โค้ดส่วนลด'), 'ABC1');
-    expect(screen.getByRole('button', { name: 'กำลังตรวจ...' })).toBeDisabled();
+  test('only a missing slip leaves the QR and the slip button', () => {
+    render(<Panel input={ready({ slip: null })} />);
+    expect(qr()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' })).toBeTruthy();
+    expect(shows('ยังไม่ต้องโอนตอนนี้')).toBe(false);
+  });
+});
+
+describe('an amount that changed after the slip', () => {
+  const NOTE = 'ยอดโอนเปลี่ยนจาก ฿145.00 เป็น ฿95.00 หลังแนบสลิป ตรวจสลิปให้ตรงยอดใหม่ก่อนยืนยัน';
+
+  test('is said beside the slip with the old and the new amount; a new slip for the new amount ends it', async () => {
+    const user = userEvent.setup();
+    pick.mockResolvedValue({ uri: 'file:///b.jpg' });
+    const view = render(<Panel input={ready({ slip: null })} />);
+    await user.press(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }));
+    expect(shows(NOTE)).toBe(false);
+    view.rerender(<Panel input={ready({ slip: null, codeResult: codeCheck(true, 50, 'ใช้โค้ดแล้ว') })} />);
+    expect(screen.getByTestId('transfer-amount')).toHaveTextContent('฿95.00');
+    expect(shows(NOTE)).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' }));
+    expect(shows(NOTE)).toBe(false);
   });
 
-  test.each([
-    [true, 'ใช้โค้ด ABC1 แล้ว ลด ฿10'],
-    [false, 'ไม่พบโค้ดส่วนลดนี้'],
-  ])('a result that applies: %s, shows its message; "ลบโค้ด" empties both codes', async (ok, message) => {
-    const user = userEvent.setup();
-    render(<Panel input={ready()} result={codeCheck(ok, 10, message)} />);
-    fireEvent.changeText(screen.getByLabelText('โค้ดส่วนลด'), 'ABC1');
-    await user.press(screen.getByRole('button', { name: 'ใช้โค้ด' }));
-    expect(screen.getByText(message)).toHaveStyle({ color: ok ? '#1E9E5A' : '#E5392F' });
-    await user.press(screen.getByRole('button', { name: 'ลบโค้ด' }));
-    expect(screen.getByLabelText('โค้ดส่วนลด').props.value).toBe('');
-    expect(screen.getByTestId('applied')).toHaveTextContent('');
+  test('going back to the amount of the slip ends it', () => {
+    const view = render(<Panel input={ready()} />);
+    view.rerender(<Panel input={ready({ quote: quote({ fee: 60 }) })} />);
+    expect(shows('ยอดโอนเปลี่ยนจาก ฿145.00 เป็น ฿180.00 หลังแนบสลิป ตรวจสลิปให้ตรงยอดใหม่ก่อนยืนยัน')).toBe(true);
+    view.rerender(<Panel input={ready()} />);
+    expect(screen.queryByText(/หลังแนบสลิป/)).toBeNull();
   });
 });

@@ -1,36 +1,72 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
-import { Button, C, Card, R, S, Txt } from '@/ui';
+import { Button, C, Card, Notice, R, S, Txt } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { pickSlipImage } from '../pickSlipImage';
-import type { CodeCheck, SlipImage } from '../records';
-import { CodeBox } from './CodeBox';
+import { amountChangeNote, type AttachedSlip } from './attachedSlip';
 import type { CheckoutFigures } from './figures';
 import { TransferBox, type CopyMark } from './TransferBox';
 
 export type PaymentPanelProps = {
   store: MerchantDetail | null;
   figures: CheckoutFigures;
-  slip: SlipImage | null;
-  onSlip: (slip: SlipImage) => void;
+  slip: AttachedSlip | null;
+  onSlip: (slip: AttachedSlip) => void;
   copied: CopyMark | null;
   onCopied: (mark: CopyMark) => void;
-  typedCode: string;
-  onTypedCode: (code: string) => void;
-  onApplyCode: () => void;
-  onRemoveCode: () => void;
-  checking: boolean;
-  codeResult: CodeCheck | null;
 };
 
-/** How to pay the store in advance, the slip of the transfer and the discount code. */
-export function PaymentPanel(props: PaymentPanelProps) {
-  const { store, figures, slip, onSlip } = props;
+/** Stands in place of the ways to pay while the order could not be placed as it is. */
+function NotYet({ reasons, noAmount }: { reasons: readonly string[]; noAmount: boolean }) {
+  return (
+    <View style={local.notYet}>
+      <View style={local.notYetHead}>
+        <Icon name="lock-closed-outline" size={18} color={C.warn} />
+        <Txt w="semibold" size={15} color={C.warn} style={local.grow}>
+          {noAmount ? 'ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)' : 'ยังไม่ต้องโอนตอนนี้'}
+        </Txt>
+      </View>
+      {reasons.map((reason) => (
+        <Txt key={reason} size={14} color={C.ink}>
+          {`• ${reason}`}
+        </Txt>
+      ))}
+    </View>
+  );
+}
+
+function Slip({ figures, slip, onSlip }: Pick<PaymentPanelProps, 'figures' | 'slip' | 'onSlip'>) {
   const pickSlip = async () => {
     const picked = await pickSlipImage();
-    if (picked) onSlip(picked);
+    if (picked) onSlip({ image: picked, amount: figures.transferAmount });
   };
+  const note = amountChangeNote(slip, figures.transferAmount);
+  return (
+    <>
+      <Button
+        title={slip ? 'เปลี่ยนสลิปการโอนเงิน' : 'แนบสลิปการโอนเงิน'}
+        variant={slip ? 'outline' : 'primary'}
+        icon="image-outline"
+        onPress={() => void pickSlip()}
+        style={local.slipButton}
+      />
+      {slip ? (
+        <Image source={{ uri: slip.image.uri }} style={local.slip} resizeMode="contain" accessibilityLabel="สลิปที่แนบ" />
+      ) : null}
+      {note ? <Notice tone="warn" text={note} style={local.note} /> : null}
+    </>
+  );
+}
+
+/**
+ * How to pay the store in advance and the slip of the transfer. While the order could not be
+ * placed as it is, the reasons stand in place of the QR, the amounts and the slip button.
+ */
+export function PaymentPanel(props: PaymentPanelProps) {
+  const { store, figures } = props;
+  const blocked = figures.payReasons.length > 0;
   return (
     <Card style={local.panel}>
       <Txt w="hsemibold" size={18}>
@@ -42,41 +78,21 @@ export function PaymentPanel(props: PaymentPanelProps) {
           : 'ไม่รับเงินสด · จ่ายครั้งเดียวจบ ไม่ต้องจ่ายไรเดอร์อีก (ร้านจ่ายค่าส่งให้ไรเดอร์เอง)'}
       </Txt>
       <View style={local.transfer}>
-        {store ? (
-          <TransferBox store={store} figures={figures} copied={props.copied} onCopied={props.onCopied} />
-        ) : null}
-        {figures.canPay ? (
-          <>
-            <Button
-              title={slip ? 'เปลี่ยนสลิปการโอนเงิน' : 'แนบสลิปการโอนเงิน'}
-              variant={slip ? 'outline' : 'primary'}
-              icon="image-outline"
-              onPress={() => void pickSlip()}
-              style={local.slipButton}
-            />
-            {slip ? (
-              <Image
-                source={{ uri: slip.uri }}
-                style={local.slip}
-                resizeMode="contain"
-                accessibilityLabel="สลิปที่แนบ"
-              />
-            ) : null}
-          </>
-        ) : (
+        {!figures.canPay ? (
           <Txt size={14} color={C.danger}>
             ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้ ลองติดต่อร้านหรือเลือกร้านอื่น
           </Txt>
+        ) : blocked ? (
+          <NotYet reasons={figures.payReasons} noAmount={figures.transferAmount === null} />
+        ) : (
+          <>
+            {store ? (
+              <TransferBox store={store} figures={figures} copied={props.copied} onCopied={props.onCopied} />
+            ) : null}
+            <Slip figures={figures} slip={props.slip} onSlip={props.onSlip} />
+          </>
         )}
       </View>
-      <CodeBox
-        typed={props.typedCode}
-        onTyped={props.onTypedCode}
-        onApply={props.onApplyCode}
-        checking={props.checking}
-        result={props.codeResult}
-        onRemove={props.onRemoveCode}
-      />
     </Card>
   );
 }
@@ -89,9 +105,12 @@ const local = StyleSheet.create({
     borderColor: C.border,
     borderRadius: R.md,
     padding: S.md,
-    marginBottom: S.md,
     gap: S.sm,
   },
+  notYet: { gap: S.xs },
+  notYetHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: S.xs },
+  grow: { flex: 1 },
   slipButton: { marginTop: S.xs },
   slip: { width: '100%', height: 180, borderRadius: R.sm, backgroundColor: C.canvas },
+  note: { marginVertical: 0 },
 });

@@ -61,20 +61,16 @@ function PromptPayPart({ store, figures, copied, onCopied }: Props & { store: { 
   );
 }
 
-/** How to pay the store: its PromptPay QR with the amount, or its own QR picture, and its bank account. */
+/**
+ * How to pay the store: its PromptPay QR with the amount, or its own QR picture, and its bank account.
+ * Shown only once the amount due is settled.
+ */
 export function TransferBox(props: Props) {
-  const { store, figures } = props;
+  const { store } = props;
   const promptpayId = store.promptpay_id || null;
   return (
     <>
-      {promptpayId && figures.transferAmount === null ? (
-        <Txt size={14} color={C.muted} style={[local.centred, local.pinFirst]}>
-          ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)
-        </Txt>
-      ) : null}
-      {promptpayId && figures.transferAmount !== null ? (
-        <PromptPayPart {...props} store={{ ...store, promptpay_id: promptpayId }} />
-      ) : null}
+      {promptpayId ? <PromptPayPart {...props} store={{ ...store, promptpay_id: promptpayId }} /> : null}
       {!promptpayId && store.payment_qr_url ? (
         <Image
           source={{ uri: store.payment_qr_url }}
@@ -97,7 +93,6 @@ export function TransferBox(props: Props) {
 const local = StyleSheet.create({
   centre: { alignItems: 'center', gap: S.xs },
   centred: { textAlign: 'center' },
-  pinFirst: { paddingVertical: S.md },
   qr: { marginVertical: S.sm },
   instruction: { marginTop: S.xs },
   copies: { flexDirection: 'row', gap: S.sm, marginTop: S.sm, alignSelf: 'stretch' },

@@ -1,7 +1,7 @@
 import { codeCheck, MANGO, quote, ready, RICE, STORE, storeWith, BANK } from '@/tests/checkoutFixtures';
 import { line } from '@/tests/menuFixtures';
 
-import { checkoutFigures, confirmHint, confirmTitle, type CheckoutInput } from './figures';
+import { checkoutFigures, confirmTitle, type CheckoutInput } from './figures';
 
 const figures = (extra: Partial<CheckoutInput>) => checkoutFigures(ready(extra));
 
@@ -62,6 +62,11 @@ describe('who can pay and when the order is ready', () => {
     ['no point', { point: null }, false],
     ['no quote yet', { quote: null }, false],
     ['out of range', { quote: quote({ within_range: false }) }, false],
+    ['a store that closed since the cart was filled', { store: { ...STORE, is_open: false } }, false],
+    ['a new quote on its way', { quoting: true }, false],
+    ['a phone that is no phone number', { phone: '0212' }, false],
+    ['a phone written with dashes', { phone: '081-234-5678' }, true],
+    ['the code still being checked', { checking: true }, false],
   ])('%s', (_, extra, expected) => {
     expect(figures(extra).readyToConfirm).toBe(expected);
   });
@@ -73,20 +78,35 @@ describe('who can pay and when the order is ready', () => {
 });
 
 describe('the footer', () => {
-  test.each<[string, Partial<CheckoutInput>, string | null]>([
-    ['cannot pay beats everything', { store: storeWith({}), point: null, name: '', slip: null }, 'ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้'],
-    ['no point', { point: null, quote: null, address: '', slip: null }, 'เลื่อนแผนที่หรือกดปุ่มตำแหน่งปัจจุบันเพื่อปักหมุดจุดส่ง'],
-    ['out of range names the reach', { quote: quote({ within_range: false, max_km: 7.5 }), address: '' }, 'จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7.5 กม.) กรุณาเลื่อนหมุดใหม่'],
-    ['no address', { address: '  ', name: '' }, 'กรอกที่อยู่จัดส่งก่อนยืนยัน'],
-    ['no name', { name: '', slip: null }, 'กรอกชื่อและเบอร์โทรก่อนยืนยัน'],
-    ['no phone', { phone: ' ' }, 'กรอกชื่อและเบอร์โทรก่อนยืนยัน'],
-    ['no slip, delivery', { slip: null }, 'โอนค่าอาหาร + ค่าส่งให้ร้าน แล้วแนบสลิปก่อนยืนยัน'],
-    ['no slip, pickup without a point or address', { slip: null, mode: 'pickup', point: null, address: '' }, 'โอนค่าอาหารให้ร้าน แล้วแนบสลิปก่อนยืนยัน'],
-    ['all there', {}, null],
-    ['the first quote still on its way: no hint', { quote: null }, null],
-  ])('hint: %s', (_, extra, hint) => {
-    const input = ready(extra);
-    expect(confirmHint(input, checkoutFigures(input))).toBe(hint);
+  const PIN = 'เลื่อนแผนที่หรือกดปุ่มตำแหน่งปัจจุบันเพื่อปักหมุดจุดส่ง';
+  const ADDRESS = 'กรอกที่อยู่จัดส่งก่อนยืนยัน';
+  const CONTACT = 'กรอกชื่อและเบอร์โทรก่อนยืนยัน';
+  const CANNOT_PAY = 'ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้';
+  const CLOSED = 'ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้';
+  const SLIP_DELIVERY = 'โอนค่าอาหาร + ค่าส่งให้ร้าน แล้วแนบสลิปก่อนยืนยัน';
+
+  // [case, input, reasons that come before paying, reasons beside the confirm button]
+  test.each<[string, Partial<CheckoutInput>, string[], string[]]>([
+    ['cannot pay beats everything', { store: storeWith({}), point: null, name: '', slip: null }, [CANNOT_PAY], [CANNOT_PAY]],
+    ['a closed store beats the rest', { store: { ...STORE, is_open: false }, point: null, address: '' }, [CLOSED], [CLOSED]],
+    ['a closed store that cannot be paid says both', { store: storeWith({ is_open: false }) }, [CANNOT_PAY, CLOSED], [CANNOT_PAY, CLOSED]],
+    ['a store not loaded yet holds nothing against the order', { store: null, storeLoaded: false }, [], []],
+    ['no point and no address', { point: null, quote: null, address: '', slip: null }, [PIN, ADDRESS], [PIN, ADDRESS]],
+    ['out of range names the reach', { quote: quote({ within_range: false, max_km: 7.5 }), address: '' }, ['จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7.5 กม.) กรุณาเลื่อนหมุดใหม่', ADDRESS], ['จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7.5 กม.) กรุณาเลื่อนหมุดใหม่', ADDRESS]],
+    ['a quote on its way, even over an older one out of range', { quoting: true, quote: quote({ within_range: false }) }, ['กำลังคำนวณค่าส่ง รอสักครู่'], ['กำลังคำนวณค่าส่ง รอสักครู่']],
+    ['a quote that failed', { quote: null }, ['คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง'], ['คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง']],
+    ['name, phone and address all empty say both', { address: '  ', name: '', phone: '' }, [ADDRESS, CONTACT], [ADDRESS, CONTACT]],
+    ['no name', { name: '', slip: null }, [CONTACT], [CONTACT]],
+    ['no phone', { phone: ' ' }, [CONTACT], [CONTACT]],
+    ['a phone that is no phone number', { phone: '0212' }, ['เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก'], ['เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก']],
+    ['the code still being checked', { checking: true, slip: null }, ['กำลังตรวจโค้ดส่วนลด รอสักครู่'], ['กำลังตรวจโค้ดส่วนลด รอสักครู่']],
+    ['only the slip: nothing before paying', { slip: null }, [], [SLIP_DELIVERY]],
+    ['no slip, pickup without a point or address', { slip: null, mode: 'pickup', point: null, address: '', quote: null }, [], ['โอนค่าอาหารให้ร้าน แล้วแนบสลิปก่อนยืนยัน']],
+    ['pickup still needs the contact', { mode: 'pickup', point: null, address: '', phone: '' }, [CONTACT], [CONTACT]],
+    ['all there', {}, [], []],
+  ])('reasons: %s', (_, extra, pay, confirm) => {
+    const f = figures(extra);
+    expect([f.payReasons, f.confirmReasons, f.readyToConfirm]).toEqual([pay, confirm, confirm.length === 0]);
   });
 
   test.each<[string, Partial<CheckoutInput>, string]>([

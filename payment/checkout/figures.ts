@@ -5,6 +5,7 @@ import { roundSatang } from '@/shopping/satang';
 import { money } from '@/ui/theme';
 
 import type { CodeCheck, DeliveryQuote, SlipImage } from '../records';
+import { beforePaying, confirmReasons } from './confirmReasons';
 
 export type Mode = 'delivery' | 'pickup';
 
@@ -21,7 +22,12 @@ export type CheckoutInput = {
   storeLoaded: boolean;
   mode: Mode;
   quote: DeliveryQuote | null;
+  /** A quote request for the current point and subtotal runs. */
+  quoting: boolean;
+  /** The code result of the applied code; none while its check runs. */
   codeResult: CodeCheck | null;
+  /** A check of the applied code runs. */
+  checking: boolean;
   name: string;
   phone: string;
   address: string;
@@ -43,6 +49,10 @@ export type CheckoutFigures = {
   amountDue: number | null;
   transferAmount: number | null;
   itemCount: number;
+  /** Why nothing can be paid yet; the payment panel shows them in place of the ways to pay. */
+  payReasons: string[];
+  /** Why the order cannot be confirmed yet, shown beside the confirm button; empty when it can. */
+  confirmReasons: string[];
   readyToConfirm: boolean;
 };
 
@@ -79,15 +89,8 @@ export function checkoutFigures(input: CheckoutInput): CheckoutFigures {
   const transferAmount = amountDue === null ? null : roundSatang(amountDue);
   const itemCount = input.lines.reduce((sum, line) => sum + (isWeight(line.item) ? 1 : line.qty), 0);
 
-  const destinationReady =
-    pickup || (input.address.trim() !== '' && input.point !== null && quote !== null && !outOfRange);
-  const readyToConfirm =
-    input.merchantId !== null &&
-    input.name.trim() !== '' &&
-    input.phone.trim() !== '' &&
-    canPay &&
-    input.slip !== null &&
-    destinationReady;
+  const payReasons = beforePaying(input, { pickup, canPay, outOfRange });
+  const reasons = confirmReasons(input, payReasons, pickup);
 
   return {
     codeApplies,
@@ -101,24 +104,10 @@ export function checkoutFigures(input: CheckoutInput): CheckoutFigures {
     amountDue,
     transferAmount,
     itemCount,
-    readyToConfirm,
+    payReasons,
+    confirmReasons: reasons,
+    readyToConfirm: reasons.length === 0,
   };
-}
-
-/** The line under the confirm button: the first thing still missing, or null. */
-export function confirmHint(input: CheckoutInput, figures: CheckoutFigures): string | null {
-  const { pickup } = figures;
-  if (!figures.canPay) return 'ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้';
-  if (!pickup && input.point === null) return 'เลื่อนแผนที่หรือกดปุ่มตำแหน่งปัจจุบันเพื่อปักหมุดจุดส่ง';
-  if (figures.outOfRange) {
-    return `จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน ${input.quote?.max_km} กม.) กรุณาเลื่อนหมุดใหม่`;
-  }
-  if (!pickup && input.address.trim() === '') return 'กรอกที่อยู่จัดส่งก่อนยืนยัน';
-  if (input.name.trim() === '' || input.phone.trim() === '') return 'กรอกชื่อและเบอร์โทรก่อนยืนยัน';
-  if (input.slip === null) {
-    return pickup ? 'โอนค่าอาหารให้ร้าน แล้วแนบสลิปก่อนยืนยัน' : 'โอนค่าอาหาร + ค่าส่งให้ร้าน แล้วแนบสลิปก่อนยืนยัน';
-  }
-  return null;
 }
 
 export function confirmTitle(figures: CheckoutFigures): string {

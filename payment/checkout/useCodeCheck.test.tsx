@@ -75,3 +75,28 @@ test('removing the code drops the result and the running check', async () => {
   await act(async () => pending.resolve(codeCheck(true, 10, 'ใช้โค้ดแล้ว')));
   expect([hook.result.current.result, hook.result.current.checking]).toEqual([null, false]);
 });
+
+test.each<[string, Props]>([
+  ['another code', { merchantId: 3, subtotal: 100, code: 'NEW10' }],
+  ['a new subtotal', { merchantId: 3, subtotal: 150, code: 'OLD50' }],
+])('from the render that brings %s, the old result is out of force until its own check answers', async (_, next) => {
+  const second = deferred<CodeCheck>();
+  checkCode.mockResolvedValueOnce(codeCheck(true, 50, 'ใช้โค้ด OLD50 แล้ว')).mockReturnValueOnce(second.promise);
+  const seen: [string | undefined, boolean][] = [];
+  const hook = renderHook(
+    ({ merchantId, subtotal, code }: Props) => {
+      const state = useCodeCheck(merchantId, subtotal, code, 0, null);
+      seen.push([state.result?.code_result.message, state.checking]);
+      return state;
+    },
+    { initialProps: { merchantId: 3, subtotal: 100, code: 'OLD50' } },
+  );
+  await act(async () => {});
+  expect(hook.result.current.result?.code_result.message).toBe('ใช้โค้ด OLD50 แล้ว');
+  seen.length = 0;
+  hook.rerender(next);
+  expect(seen).toContainEqual([undefined, true]);
+  expect(seen.filter(([message]) => message !== undefined)).toEqual([]);
+  await act(async () => second.resolve(codeCheck(false, 0, 'ไม่พบโค้ด')));
+  expect([hook.result.current.result?.code_result.message, hook.result.current.checking]).toEqual(['ไม่พบโค้ด', false]);
+});

@@ -7,7 +7,8 @@ import type { CodeCheck } from '../records';
 import { failedCheck } from './codeCheck';
 
 /**
- * Checks the applied code for the store and subtotal. A failed call stands as a
+ * Checks the applied code for the store and subtotal. The result is that of the current
+ * code, store and subtotal alone: none while their check runs. A failed call stands as a
  * code that does not apply, with its message; an outdated check's outcome is dropped.
  */
 export function useCodeCheck(
@@ -25,17 +26,19 @@ export function useCodeCheck(
     fallback.current = { discount: cartDiscount, title: cartDiscountTitle };
   }, [cartDiscount, cartDiscountTitle]);
 
-  // A new check is under way (or the result is gone) from the render that changes its inputs on.
+  // From the render that changes its inputs on, the last result is out of force: a code counts
+  // only once its own check has answered.
+  const wanted = appliedCode !== '' && merchantId !== null;
   const [asked, setAsked] = useState({ merchantId, subtotal, appliedCode });
-  if (asked.merchantId !== merchantId || asked.subtotal !== subtotal || asked.appliedCode !== appliedCode) {
+  const changed = asked.merchantId !== merchantId || asked.subtotal !== subtotal || asked.appliedCode !== appliedCode;
+  if (changed) {
     setAsked({ merchantId, subtotal, appliedCode });
-    const none = appliedCode === '' || merchantId === null;
-    if (none) setResult(null);
-    setChecking(!none);
+    setResult(null);
+    setChecking(wanted);
   }
 
   useEffect(() => {
-    if (appliedCode === '' || merchantId === null) return;
+    if (!wanted) return;
     let current = true;
     api
       .checkCode(merchantId, subtotal, appliedCode)
@@ -53,7 +56,7 @@ export function useCodeCheck(
     return () => {
       current = false;
     };
-  }, [merchantId, subtotal, appliedCode]);
+  }, [wanted, merchantId, subtotal, appliedCode]);
 
-  return { result, checking };
+  return changed ? { result: null, checking: wanted } : { result, checking };
 }

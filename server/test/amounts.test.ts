@@ -82,7 +82,9 @@ describe('the amount the customer transfers', () => {
       storeLoaded: true,
       mode,
       quote,
+      quoting: false,
       codeResult,
+      checking: false,
       point,
       slip: { uri: 'file:///slip.jpg' },
     });
