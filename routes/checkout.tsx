@@ -9,15 +9,15 @@ import { ConfirmFooter } from '@/payment/checkout/ConfirmFooter';
 import { DeliveryMap } from '@/payment/checkout/DeliveryMap';
 import { DeliveryHead, PickupHead } from '@/payment/checkout/DestinationHead';
 import { DestinationFields, type DestinationForm } from '@/payment/checkout/DestinationFields';
-import { NO_ADDRESS, type AddressFields } from '@/payment/checkout/addressFill';
 import type { AttachedSlip } from '@/payment/checkout/attachedSlip';
-import { checkoutFigures, confirmTitle, type Mode } from '@/payment/checkout/figures';
+import { checkoutFigures, confirmTitle } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
 import { submitOrder } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
+import { useCheckoutDraft } from '@/payment/checkout/useCheckoutDraft';
 import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
 import { useCodeCheck } from '@/payment/checkout/useCodeCheck';
 import { useQuote } from '@/payment/checkout/useQuote';
@@ -28,24 +28,20 @@ import { C, Notice, S } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
-type Contact = Pick<DestinationForm, 'name' | 'phone' | 'note'>;
-
 /** The same point reported again keeps the state as it is, so no new quote is asked for. */
 const samePoint = (a: LatLng | null, b: LatLng) => a !== null && a.lat === b.lat && a.lng === b.lng;
 
 export default function Checkout() {
   const cart = useCart();
   const customer = useCustomer();
-  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh);
+  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals);
 
-  const [mode, setMode] = useState<Mode>('delivery');
-  const [contact, setContact] = useState<Contact>(() => ({ name: customer.name, phone: customer.phone, note: '' }));
-  const [address, setAddress] = useState<AddressFields>(NO_ADDRESS);
-  const [point, setPoint] = useState<LatLng | null>(null);
+  // What the customer sets here is kept on the device while the cart has lines.
+  const draft = useCheckoutDraft(customer, cart.merchantId, cart.lines.length > 0);
+  const { mode, setMode, contact, setContact, address, setAddress, point, setPoint } = draft;
+  const { typedCode, setTypedCode, appliedCode, setAppliedCode } = draft;
   const [attached, setAttached] = useState<AttachedSlip | null>(null);
   const [copied, setCopied] = useState<CopyMark | null>(null);
-  const [typedCode, setTypedCode] = useState('');
-  const [appliedCode, setAppliedCode] = useState('');
   const [placing, setPlacing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -60,7 +56,10 @@ export default function Checkout() {
 
   const slip = attached?.image ?? null;
 
-  const onPoint = useCallback((next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)), []);
+  const onPoint = useCallback(
+    (next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)),
+    [setPoint],
+  );
 
   const form: DestinationForm = { ...contact, address: address.address, district: address.district };
   const edit = (key: keyof DestinationForm) => (text: string) => {

@@ -11,17 +11,23 @@ import type { RegisterBody, ResetPasswordFields, UpdateProfileBody } from './rec
 type Id = number | string;
 
 // Each answer is checked against its endpoint's record before it reaches a screen.
-const post = <P extends Endpoint>(path: P, body: object) => request(path, { body, schema: ANSWERS[path] });
-const get = <P extends Endpoint>(path: P, query?: Record<string, QueryValue>) =>
-  request(path, { query, schema: ANSWERS[path] });
+const post = <P extends Endpoint>(path: P, body: object, auth?: OwnAuth) =>
+  request(path, { body, schema: ANSWERS[path], ...auth });
+const get = <P extends Endpoint>(path: P, query?: Record<string, QueryValue>, auth?: OwnAuth) =>
+  request(path, { query, schema: ANSWERS[path], ...auth });
+
+type OwnAuth = { ownsAuth: true };
+// Signing in, the session check and the logout answer a refused token themselves; any other 401
+// ends the session (service/session.tsx).
+const OWN_AUTH: OwnAuth = { ownsAuth: true };
 
 /** One operation for each endpoint of the server. */
 export const api = {
-  login: (phone: string, password: string) => post('auth/login.php', { phone, password }),
-  resetPassword: (fields: ResetPasswordFields) => post('auth/reset_password.php', { role: 'customer', ...fields }),
-  register: (body: RegisterBody) => post('auth/register.php', body),
-  me: () => get('auth/me.php'),
-  logout: () => post('auth/logout.php', {}),
+  login: (phone: string, password: string) => post('auth/login.php', { phone, password }, OWN_AUTH),
+  resetPassword: (fields: ResetPasswordFields) => post('auth/reset_password.php', { role: 'customer', ...fields }, OWN_AUTH),
+  register: (body: RegisterBody) => post('auth/register.php', body, OWN_AUTH),
+  me: () => get('auth/me.php', undefined, OWN_AUTH),
+  logout: () => post('auth/logout.php', {}, OWN_AUTH),
   changePassword: (current_password: string, new_password: string) =>
     post('auth/password.php', { current_password, new_password }),
   updateProfile: (body: UpdateProfileBody) => post('auth/profile.php', body),

@@ -24,6 +24,8 @@ export type RequestOptions<S extends GenericSchema = GenericSchema> = {
   method?: string;
   /** The shape the answer must have; one that does not fit is a failed call. */
   schema?: S;
+  /** The caller answers a refused token itself (signing in, the session check): a 401 ends no session. */
+  ownsAuth?: boolean;
 };
 
 export const UNREACHABLE = 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต';
@@ -55,6 +57,16 @@ function errorText(body: unknown): string | null {
   return null;
 }
 
+let tokenRefused: (() => void) | null = null;
+
+/** Tells `listener` when the server refuses (401) the token that a call carried; gives the way to stop. */
+export function onTokenRefused(listener: () => void): () => void {
+  tokenRefused = listener;
+  return () => {
+    if (tokenRefused === listener) tokenRefused = null;
+  };
+}
+
 const unusable = (status: number) => new ApiError(`เซิร์ฟเวอร์ตอบกลับผิดพลาด (${status})`, status);
 
 /** Sends one request under API_BASE and gives the decoded answer, or raises ApiError. */
@@ -83,6 +95,8 @@ export async function request<S extends GenericSchema = typeof Envelope>(
     console.warn('[http] fetch failed', path, e instanceof Error ? e.message : String(e));
     throw new ApiError(UNREACHABLE, 0);
   }
+  // A refusal of a token that has since been replaced or dropped says nothing about the session now.
+  if (res.status === 401 && token && !options.ownsAuth && token === (await getToken())) tokenRefused?.();
 
   let text = '';
   try {

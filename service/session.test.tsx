@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { installFetch, json, type FetchCall } from '@/tests/fakeFetch';
 import { secureStoreMock, stored } from '@/tests/secureStoreMock';
 
+import { api } from './api';
 import { ApiError } from './http';
 import { AuthProvider, useAuth, useCustomer } from './session';
 import { setToken } from './token';
@@ -13,7 +14,8 @@ jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureSt
 
 const events: string[] = [];
 const mockClear = jest.fn(() => events.push('cart cleared'));
-jest.mock('@/shopping/cart', () => ({ useCart: () => ({ clear: mockClear }) }));
+const mockKeepFor = jest.fn(async (_phone: string | null) => {});
+jest.mock('@/shopping/cart', () => ({ useCart: () => ({ clear: mockClear, keepFor: mockKeepFor }) }));
 
 const CUSTOMER = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'somying@example.com' };
 
@@ -140,6 +142,69 @@ describe('ending the session', () => {
       'cart cleared',
     ]);
     expect(screen.getByText('loggedOut')).toBeTruthy();
+  });
+});
+
+describe('the cart follows the customer', () => {
+  it('the restore and a sign-in name the customer to the cart before the signed-in screens open', async () => {
+    await signedIn();
+    expect(mockKeepFor).toHaveBeenCalledWith(CUSTOMER.phone);
+    mockKeepFor.mockClear();
+    installFetch(json({ ok: true, token: 'next', customer: { ...CUSTOMER, phone: '0899999999' } }));
+    await act(() => seen.auth.login('0899999999', 'secret'));
+    expect(mockKeepFor).toHaveBeenCalledWith('0899999999');
+  });
+
+  it('the end of a session empties the cart, then names nobody', async () => {
+    await signedIn();
+    installFetch(json({ ok: true }));
+    mockKeepFor.mockImplementation(async (phone) => {
+      events.push(`kept for ${phone}`);
+    });
+    await act(() => seen.auth.logout());
+    expect(events.slice(-2)).toEqual(['cart cleared', 'kept for null']);
+    mockKeepFor.mockImplementation(async () => {});
+  });
+});
+
+describe('a refused token', () => {
+  it('ends the session as logout does, without telling the server', async () => {
+    await signedIn();
+    const calls = installFetch(json({ ok: false, error: 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง' }, 401));
+    await act(async () => {
+      await expect(api.orders()).rejects.toEqual(new ApiError('กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401));
+    });
+    expect(screen.getByText('loggedOut')).toBeTruthy();
+    expect(stored.has('tavrilo_customer_token')).toBe(false);
+    expect(mockClear).toHaveBeenCalledTimes(1);
+    expect(mockKeepFor).toHaveBeenLastCalledWith(null);
+    expect(calls.map((call) => call.url.replace(/^.*\/api\//, ''))).toEqual(['orders/list.php']);
+  });
+
+  it.each([
+    ['a wrong password at a new sign-in', () => api.login('0812345678', 'wrong')],
+    ['a password-reset check', () => api.resetPassword({ phone: '0812345678', email: 'x@example.com' })],
+    ['the logout call itself', () => api.logout()],
+  ])('%s answered 401 leaves the session', async (_case, call) => {
+    await signedIn();
+    installFetch(json({ ok: false, error: 'ไม่ผ่าน' }, 401));
+    await act(async () => {
+      await expect(call()).rejects.toBeInstanceOf(ApiError);
+    });
+    expect(screen.getByText(CUSTOMER.name)).toBeTruthy();
+    expect(stored.get('tavrilo_customer_token')).toBe('tok');
+    expect(mockClear).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to a call sent without a token ends nothing', async () => {
+    installFetch(json({}));
+    render(<AuthProvider><Probe /></AuthProvider>);
+    await screen.findByText('loggedOut');
+    installFetch(json({ ok: false, error: 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง' }, 401));
+    await act(async () => {
+      await expect(api.orders()).rejects.toBeInstanceOf(ApiError);
+    });
+    expect(mockClear).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { useCart } from '@/shopping/cart';
 
 import { api } from './api';
+import { onTokenRefused } from './http';
 import { unregisterPush } from './push';
 import type { AuthAnswer, Customer, RegisterBody } from './records';
 import { getToken, setToken } from './token';
@@ -26,7 +27,7 @@ const AuthContext = createContext<AuthValue | null>(null);
 const LOGGED_OUT: SessionState = { status: 'loggedOut' };
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { clear: clearCart } = useCart();
+  const { clear: clearCart, keepFor } = useCart();
   const [state, setState] = useState<SessionState>({ status: 'loading' });
   const restoring = useRef(false);
 
@@ -40,25 +41,36 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       try {
         const { customer } = await api.me();
+        if (customer) await keepFor(customer.phone);
         setState(customer ? { status: 'loggedIn', customer } : LOGGED_OUT);
       } catch {
         await setToken(null);
         setState(LOGGED_OUT);
       }
     })();
-  }, []);
+  }, [keepFor]);
 
-  const signIn = useCallback(async (answer: AuthAnswer, failure: string) => {
-    if (!answer.token || !answer.customer) throw new Error(failure);
-    await setToken(answer.token);
-    setState({ status: 'loggedIn', customer: answer.customer });
-  }, []);
+  // The cart comes back before the signed-in screens open, so they start with it.
+  const signIn = useCallback(
+    async (answer: AuthAnswer, failure: string) => {
+      if (!answer.token || !answer.customer) throw new Error(failure);
+      await setToken(answer.token);
+      await keepFor(answer.customer.phone);
+      setState({ status: 'loggedIn', customer: answer.customer });
+    },
+    [keepFor],
+  );
 
   const endSession = useCallback(async () => {
     await setToken(null);
     clearCart();
+    await keepFor(null);
     setState(LOGGED_OUT);
-  }, [clearCart]);
+  }, [clearCart, keepFor]);
+
+  // A token that the server refuses ended the session elsewhere (a logout in another tab, an expiry):
+  // it ends here too, without telling the server again.
+  useEffect(() => onTokenRefused(() => void endSession()), [endSession]);
 
   const value = useMemo<AuthValue>(
     () => ({
@@ -79,9 +91,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await unregisterPush();
         await endSession();
       },
-      setCustomer: (customer) => setState({ status: 'loggedIn', customer }),
+      setCustomer: (customer) => {
+        setState({ status: 'loggedIn', customer });
+        // A changed phone moves the cart to the customer's new key.
+        void keepFor(customer.phone);
+      },
     }),
-    [state, signIn, endSession],
+    [state, signIn, endSession, keepFor],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

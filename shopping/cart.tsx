@@ -1,4 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { forgetKept, openKept, readKept, writeKept } from '@/service/kept';
 
 import {
   addToCart,
@@ -13,6 +15,7 @@ import {
 } from './cartState';
 import { cartTotals, type CartTotals } from './cartTotals';
 import type { Addon, CartLine, MenuItem, PairDeal, Promotion } from './records';
+import { decodeCart, encodeCart } from './storedCart';
 
 export { EMPTY_CART, type CartLine, type CartState };
 
@@ -34,15 +37,29 @@ export type CartValue = CartTotals & {
   setQty: (key: string, qty: number) => void;
   refresh: (merchantId: number, menu: MenuItem[], promos: Promotion[]) => void;
   setPairDeals: (merchantId: number, deals: PairDeal[]) => void;
+  /** Empties the cart and drops what the device keeps for the customer (the checkout's draft too). */
   clear: () => void;
+  /**
+   * The session names the customer the cart belongs to (null: nobody). Their kept cart comes back
+   * unless the cart already holds lines; from then on every change is kept for them.
+   */
+  keepFor: (phone: string | null) => Promise<void>;
 };
 
 const CartContext = createContext<CartValue | null>(null);
 
-/** Holds the one cart of the app, in memory only. */
+/** Holds the one cart of the app, kept on the device for the customer the session names. */
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<CartState>(EMPTY_CART);
   const [held, setHeld] = useState<HeldPairDeals>(NO_PAIR_DEALS);
+  // What was last read from or written to the device; the same again is not written.
+  const kept = useRef({ state, held });
+
+  useEffect(() => {
+    if (kept.current.state === state && kept.current.held === held) return;
+    kept.current = { state, held };
+    writeKept('cart', encodeCart(state, held, Date.now()));
+  }, [state, held]);
 
   // Each operation works on the latest state, so several calls from one handler all count.
   const add = useCallback<CartValue['add']>(
@@ -57,7 +74,29 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [],
   );
   const setPairDeals = useCallback((merchantId: number, deals: PairDeal[]) => setHeld({ merchantId, deals }), []);
-  const clear = useCallback(() => setState(EMPTY_CART), []);
+  const clear = useCallback(() => {
+    setState(EMPTY_CART);
+    forgetKept();
+  }, []);
+  const keepFor = useCallback(async (phone: string | null) => {
+    await openKept(phone);
+    const mine = kept.current;
+    if (mine.state.lines.length > 0) {
+      // The cart in hand is newer than anything kept: it is kept for this customer now.
+      writeKept('cart', encodeCart(mine.state, mine.held, Date.now()));
+      return;
+    }
+    const text = readKept('cart');
+    const restored = decodeCart(text, Date.now());
+    if (!restored) {
+      // A kept cart that is too old or unreadable goes for good.
+      if (text !== null) writeKept('cart', null);
+      return;
+    }
+    kept.current = { state: restored.cart, held: restored.deals };
+    setState(restored.cart);
+    setHeld(restored.deals);
+  }, []);
 
   const value = useMemo<CartValue>(
     () => ({
@@ -72,8 +111,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
       refresh,
       setPairDeals,
       clear,
+      keepFor,
     }),
-    [state, held, add, setQty, refresh, setPairDeals, clear],
+    [state, held, add, setQty, refresh, setPairDeals, clear, keepFor],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

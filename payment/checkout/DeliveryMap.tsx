@@ -19,12 +19,20 @@ function storePoint(store: MerchantDetail | null): LatLng | null {
   return store?.lat && store.lng ? { lat: store.lat, lng: store.lng } : null;
 }
 
-/** The delivery pin: the map (once the store has loaded, so it starts on the store) and the hint under it. */
+/**
+ * The delivery pin: the map (once the store has loaded, so it starts on the store, or on the pin kept
+ * from an earlier visit, which then stays where it is) and the hint under it.
+ */
 export function DeliveryMap({ store, storeLoaded, point, onPoint }: Props) {
   return (
     <View>
       {storeLoaded ? (
-        <MapPicker initial={storePoint(store)} onChange={onPoint} autoLocate height={MAP_HEIGHT} />
+        <MapPicker
+          initial={point ?? storePoint(store)}
+          onChange={onPoint}
+          autoLocate={point === null}
+          height={MAP_HEIGHT}
+        />
       ) : (
         <View style={local.placeholder} testID="map-placeholder" />
       )}

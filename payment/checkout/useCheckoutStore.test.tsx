@@ -12,24 +12,29 @@ const merchant = api.merchant as jest.MockedFunction<typeof api.merchant>;
 
 const MENU = [piece(11, 55)];
 const PROMOS = [{ id: 1, title: 'ลด 10', label: 'ลด 10', min_subtotal: 100, discount_type: 'fixed', discount_value: 10 }];
-const answer = (id: number) => ({ ok: true, merchant: { ...STORE, id }, menu: MENU, promotions: PROMOS, delivery_promotions: [], pair_deals: [] });
+const DEALS = [
+  { id: 7, title: 'คู่', main_item_id: 11, pair_item_id: 11, main_name: 'ก', pair_name: 'ข', pair_price: 40, saving: 15, pair_base_price: 55, remaining: null },
+];
+const answer = (id: number) => ({ ok: true, merchant: { ...STORE, id }, menu: MENU, promotions: PROMOS, delivery_promotions: [], pair_deals: DEALS });
 
 beforeEach(() => merchant.mockReset());
 
-test('loads the store and brings the cart up to its menu and promotions', async () => {
+test('loads the store and brings the cart up to its menu, promotions and pair deals', async () => {
   merchant.mockResolvedValue(answer(3));
   const refresh = jest.fn();
-  const hook = renderHook(() => useCheckoutStore(3, refresh));
+  const setPairDeals = jest.fn();
+  const hook = renderHook(() => useCheckoutStore(3, refresh, setPairDeals));
   expect(hook.result.current).toEqual({ store: null, loaded: false });
   await act(async () => {});
   expect(hook.result.current).toEqual({ store: { ...STORE, id: 3 }, loaded: true });
   expect(refresh).toHaveBeenCalledWith(3, MENU, PROMOS);
+  expect(setPairDeals).toHaveBeenCalledWith(3, DEALS);
 });
 
 test('a failed load leaves no store but counts as loaded', async () => {
   merchant.mockRejectedValue(new Error('lost'));
   const refresh = jest.fn();
-  const hook = renderHook(() => useCheckoutStore(3, refresh));
+  const hook = renderHook(() => useCheckoutStore(3, refresh, jest.fn()));
   await act(async () => {});
   expect(hook.result.current).toEqual({ store: null, loaded: true });
   expect(refresh).not.toHaveBeenCalled();
@@ -40,7 +45,8 @@ test('a new store id drops the old record at once; an answer for the old id is i
   const next = deferred<ReturnType<typeof answer>>();
   merchant.mockResolvedValueOnce(answer(3)).mockReturnValueOnce(late.promise as never).mockReturnValueOnce(next.promise as never);
   const refresh = jest.fn();
-  const hook = renderHook(({ id }: { id: number }) => useCheckoutStore(id, refresh), { initialProps: { id: 3 } });
+  const setPairDeals = jest.fn();
+  const hook = renderHook(({ id }: { id: number }) => useCheckoutStore(id, refresh, setPairDeals), { initialProps: { id: 3 } });
   await act(async () => {});
   expect(hook.result.current.store?.id).toBe(3);
 
