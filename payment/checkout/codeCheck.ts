@@ -1,6 +1,8 @@
+import { TEXT_LIMITS } from '@/service/textLimits';
+
 import type { CodeCheck } from '../records';
 
-export const MAX_CODE_LENGTH = 20;
+export const MAX_CODE_LENGTH = TEXT_LIMITS.code;
 
 /** What the code box keeps of a typed text: capitals, no white space, at most 20 characters. */
 export function cleanCode(text: string): string {
