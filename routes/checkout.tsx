@@ -13,7 +13,7 @@ import { checkoutFigures, confirmHint, confirmTitle, type Mode } from '@/payment
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
-import { submitOrder } from '@/payment/checkout/submitOrder';
+import { storeChanged, submitOrder, type PlacedOrder } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
 import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
@@ -35,7 +35,8 @@ const samePoint = (a: LatLng | null, b: LatLng) => a !== null && a.lat === b.lat
 export default function Checkout() {
   const cart = useCart();
   const customer = useCustomer();
-  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh);
+  const [storeReloads, setStoreReloads] = useState(0);
+  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals, storeReloads);
 
   const [mode, setMode] = useState<Mode>('delivery');
   const [contact, setContact] = useState<Contact>(() => ({ name: customer.name, phone: customer.phone, note: '' }));
@@ -99,16 +100,17 @@ export default function Checkout() {
     if (!body) return;
     setPlacing(true);
     setError(null);
-    let orderId: number;
+    let placed: PlacedOrder;
     try {
-      orderId = await submitOrder(body, slip);
+      placed = await submitOrder(body, slip);
     } catch (e) {
       setError(errMsg(e));
       setPlacing(false);
+      if (storeChanged(e)) setStoreReloads((n) => n + 1);
       return;
     }
     cart.clear();
-    openPlacedOrder(orderId);
+    openPlacedOrder(placed.orderId, placed.slipSent);
   };
 
   if (cart.lines.length === 0 && !placing) return <CheckoutEmpty />;

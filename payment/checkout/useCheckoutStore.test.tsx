@@ -12,14 +12,24 @@ const merchant = api.merchant as jest.MockedFunction<typeof api.merchant>;
 
 const MENU = [piece(11, 55)];
 const PROMOS = [{ id: 1, title: 'ลด 10', label: 'ลด 10', min_subtotal: 100, discount_type: 'fixed', discount_value: 10 }];
-const answer = (id: number) => ({ ok: true, merchant: { ...STORE, id }, menu: MENU, promotions: PROMOS, delivery_promotions: [], pair_deals: [] });
+const DEAL = { id: 7, title: 'คู่', main_item_id: 11, pair_item_id: 12, pair_price: 10, remaining: 3, main_name: 'ก', pair_name: 'ข', pair_base_price: 20, saving: 10 };
+const answer = (id: number, pair_deals = [DEAL]) => ({
+  ok: true,
+  merchant: { ...STORE, id },
+  menu: MENU,
+  promotions: PROMOS,
+  delivery_promotions: [],
+  pair_deals,
+});
+
+const setDeals = jest.fn();
 
 beforeEach(() => merchant.mockReset());
 
 test('loads the store and brings the cart up to its menu and promotions', async () => {
   merchant.mockResolvedValue(answer(3));
   const refresh = jest.fn();
-  const hook = renderHook(() => useCheckoutStore(3, refresh));
+  const hook = renderHook(() => useCheckoutStore(3, refresh, setDeals));
   expect(hook.result.current).toEqual({ store: null, loaded: false });
   await act(async () => {});
   expect(hook.result.current).toEqual({ store: { ...STORE, id: 3 }, loaded: true });
@@ -29,7 +39,7 @@ test('loads the store and brings the cart up to its menu and promotions', async 
 test('a failed load leaves no store but counts as loaded', async () => {
   merchant.mockRejectedValue(new Error('lost'));
   const refresh = jest.fn();
-  const hook = renderHook(() => useCheckoutStore(3, refresh));
+  const hook = renderHook(() => useCheckoutStore(3, refresh, setDeals));
   await act(async () => {});
   expect(hook.result.current).toEqual({ store: null, loaded: true });
   expect(refresh).not.toHaveBeenCalled();
@@ -40,7 +50,7 @@ test('a new store id drops the old record at once; an answer for the old id is i
   const next = deferred<ReturnType<typeof answer>>();
   merchant.mockResolvedValueOnce(answer(3)).mockReturnValueOnce(late.promise as never).mockReturnValueOnce(next.promise as never);
   const refresh = jest.fn();
-  const hook = renderHook(({ id }: { id: number }) => useCheckoutStore(id, refresh), { initialProps: { id: 3 } });
+  const hook = renderHook(({ id }: { id: number }) => useCheckoutStore(id, refresh, setDeals), { initialProps: { id: 3 } });
   await act(async () => {});
   expect(hook.result.current.store?.id).toBe(3);
 
@@ -52,4 +62,23 @@ test('a new store id drops the old record at once; an answer for the old id is i
   await act(async () => next.resolve(answer(5)));
   expect(hook.result.current.store?.id).toBe(5);
   expect(refresh.mock.calls.map(([id]) => id)).toEqual([3, 5]);
+});
+
+test("hands the store's pair deals to the cart, and loads them again each time it is asked to", async () => {
+  merchant.mockResolvedValueOnce(answer(3)).mockResolvedValueOnce(answer(3, []));
+  const refresh = jest.fn();
+  const setPairDeals = jest.fn();
+  const hook = renderHook(({ reloads }: { reloads: number }) => useCheckoutStore(3, refresh, setPairDeals, reloads), {
+    initialProps: { reloads: 0 },
+  });
+  await act(async () => {});
+  expect(setPairDeals).toHaveBeenLastCalledWith(3, [DEAL]);
+
+  hook.rerender({ reloads: 1 });
+  // The store stays on screen while it loads again.
+  expect(hook.result.current.store?.id).toBe(3);
+  await act(async () => {});
+  expect(setPairDeals).toHaveBeenLastCalledWith(3, []);
+  expect(refresh).toHaveBeenCalledTimes(2);
+  expect(setPairDeals.mock.invocationCallOrder[1]).toBeLessThan(refresh.mock.invocationCallOrder[1]);
 });

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { api } from '@/service/api';
-import type { MenuItem, MerchantDetail, Promotion } from '@/shopping/records';
+import type { MenuItem, MerchantDetail, PairDeal, Promotion } from '@/shopping/records';
 
 type Refresh = (merchantId: number, menu: MenuItem[], promos: Promotion[]) => void;
+type SetPairDeals = (merchantId: number, deals: PairDeal[]) => void;
 
 /**
- * Loads the cart's store and brings the cart up to date with its menu. A failed
- * load leaves the store absent; either way the store counts as loaded once the
- * request has ended.
+ * Loads the cart's store and brings the cart up to date with its menu and pair
+ * deals, again each time `reloads` counts up. A failed load leaves the store as
+ * it was; either way the store counts as loaded once the request has ended.
  */
-export function useCheckoutStore(merchantId: number | null, refresh: Refresh) {
+export function useCheckoutStore(merchantId: number | null, refresh: Refresh, setPairDeals: SetPairDeals, reloads = 0) {
   const [store, setStore] = useState<MerchantDetail | null>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -23,6 +24,7 @@ export function useCheckoutStore(merchantId: number | null, refresh: Refresh) {
         (answer) => {
           if (!current) return;
           setStore(answer.merchant);
+          setPairDeals(merchantId, answer.pair_deals);
           refresh(merchantId, answer.menu, answer.promotions);
         },
         () => undefined,
@@ -33,7 +35,7 @@ export function useCheckoutStore(merchantId: number | null, refresh: Refresh) {
     return () => {
       current = false;
     };
-  }, [merchantId, refresh]);
+  }, [merchantId, refresh, setPairDeals, reloads]);
 
   // Another store's record (its PromptPay id above all) never stands for the cart's current store.
   return { store: store?.id === merchantId ? store : null, loaded };
