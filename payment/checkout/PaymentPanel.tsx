@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { errMsg } from '@/service/http';
 import type { MerchantDetail } from '@/shopping/records';
-import { Button, C, Card, R, S, Txt } from '@/ui';
+import { Button, C, Card, Notice, R, S, Txt } from '@/ui';
 
 import { pickSlipImage } from '../pickSlipImage';
 import type { CodeCheck, SlipImage } from '../records';
@@ -27,9 +29,16 @@ export type PaymentPanelProps = {
 /** How to pay the store in advance, the slip of the transfer and the discount code. */
 export function PaymentPanel(props: PaymentPanelProps) {
   const { store, figures, slip, onSlip } = props;
+  // A picked file that is no image is refused beside the slip button; the slip attached before stays.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const pickSlip = async () => {
-    const picked = await pickSlipImage();
-    if (picked) onSlip(picked);
+    try {
+      const picked = await pickSlipImage();
+      setRefusal(null);
+      if (picked) onSlip(picked);
+    } catch (e) {
+      setRefusal(errMsg(e));
+    }
   };
   return (
     <Card style={local.panel}>
@@ -62,6 +71,7 @@ export function PaymentPanel(props: PaymentPanelProps) {
                 accessibilityLabel="สลิปที่แนบ"
               />
             ) : null}
+            {refusal ? <Notice tone="danger" text={refusal} /> : null}
           </>
         ) : (
           <Txt size={14} color={C.danger}>
