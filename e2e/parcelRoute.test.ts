@@ -60,5 +60,6 @@ test('the parcel route stays where the customer put it after "แก้ไขเ
   // The red pin still edits the drop-off, and the route is priced as before.
   await expect(page.getByText('ส่งที่นี่')).toBeVisible();
   await expect(page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ })).toHaveText(price!);
+  await expect(page.getByRole('button', { name: /^ส่งถึง: / })).not.toContainText('กำลังหาชื่อสถานที่');
   await shot(page, 'parcel-route-kept');
 });
