@@ -18,6 +18,8 @@ import type { useOrderActions } from './useOrderActions';
 
 type Props = {
   order: Order;
+  /** The slip picked at checkout did not reach the server. */
+  slipUnsent: boolean;
   message: Message | null;
   actions: ReturnType<typeof useOrderActions>;
   reload: () => Promise<void>;
@@ -26,8 +28,8 @@ type Props = {
 };
 
 /** The blocks through which the customer acts on the order, each shown only when it applies. */
-export function OrderActions({ order, message, actions, reload, showMessage, onCancel }: Props) {
-  const slip = slipState(order);
+export function OrderActions({ order, slipUnsent, message, actions, reload, showMessage, onCancel }: Props) {
+  const slip = slipState(order, slipUnsent);
   const payment = riderPayment(order);
   const photo = deliveryPhoto(order);
   return (

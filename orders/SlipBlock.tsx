@@ -8,8 +8,16 @@ import type { SlipState } from './actionRules';
 
 type Props = { state: Exclude<SlipState, 'none'>; slipUrl: string | null; onAttach: () => void };
 
-/** Proof of the transfer to the store: ask for a slip, show the one sent, or ask for a new one. */
+/** Proof of the transfer to the store: ask for a slip, again when it did not arrive, show the one sent, or ask for a new one. */
 export function SlipBlock({ state, slipUrl, onAttach }: Props) {
+  if (state === 'unsent') {
+    return (
+      <View style={local.block}>
+        <Notice tone="danger" text="สลิปการโอนเงินที่แนบตอนสั่งส่งไม่ถึงร้าน กรุณาแนบสลิปอีกครั้ง ร้านจะเริ่มทำอาหารหลังยืนยันรับเงิน" />
+        <Button title="แนบสลิปอีกครั้ง" icon="image-outline" onPress={onAttach} />
+      </View>
+    );
+  }
   if (state === 'missing') {
     return (
       <View style={local.block}>

@@ -15,6 +15,16 @@ test.each([
   expect(slipState(orderWith(DELIVERY, changes))).toBe(state);
 });
 
+test.each([
+  [{ ...WAITING, payment_slip_url: null }, 'unsent'],
+  // Once a slip has arrived, or the order needs none, the failed upload at checkout no longer counts.
+  [{ ...WAITING, payment_slip_url: 'https://example.com/s.jpg', payment_slip_issue_at: null }, 'sent'],
+  [{ ...WAITING, payment_slip_url: null, status: 'cancelled' }, 'none'],
+  [{ ...WAITING, merchant_payment_confirmed_at: '2026-12-24 11:32:00' }, 'none'],
+])('slip block after a failed upload at checkout %#: %s', (changes, state) => {
+  expect(slipState(orderWith(DELIVERY, changes), true)).toBe(state);
+});
+
 describe('rider payment', () => {
   test.each([
     [DELIVERY, {}, 'จ่ายค่าส่งให้ไรเดอร์', 'จ่ายตอนไรเดอร์ส่งของถึง: สแกน QR ในมือถือไรเดอร์ หรือโอนเข้าพร้อมเพย์ด้านล่าง'],

@@ -1,15 +1,19 @@
 import { hasText, isTravel, kindOf, riderPhase } from './orderView';
 import type { Order, RateOrderBody } from './records';
 
-/** The transfer slip block: none, no slip yet, a slip waiting for the store, or a slip the store disputes. */
-export type SlipState = 'none' | 'missing' | 'sent' | 'disputed';
+/**
+ * The transfer slip block: none, no slip yet, no slip because the one picked at checkout did not
+ * arrive, a slip waiting for the store, or a slip the store disputes.
+ */
+export type SlipState = 'none' | 'missing' | 'unsent' | 'sent' | 'disputed';
 
 export function slipState(
   order: Pick<Order, 'payment_method' | 'merchant_payment_confirmed_at' | 'status' | 'payment_slip_url' | 'payment_slip_issue_at'>,
+  slipUnsent = false,
 ): SlipState {
   if (order.payment_method !== 'transfer' || hasText(order.merchant_payment_confirmed_at)) return 'none';
   if (order.status === 'cancelled') return 'none';
-  if (!hasText(order.payment_slip_url)) return 'missing';
+  if (!hasText(order.payment_slip_url)) return slipUnsent ? 'unsent' : 'missing';
   return hasText(order.payment_slip_issue_at) ? 'disputed' : 'sent';
 }
 

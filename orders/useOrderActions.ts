@@ -17,9 +17,10 @@ export function useOrderActions(orderId: number, reload: () => Promise<void>, sh
   const fail = (e: unknown) => showMessage(errMsg(e), false);
 
   const uploadSlip = async () => {
-    const image = await pickSlipImage();
-    if (!image) return;
     try {
+      // A picked file that is no image is refused here, before any upload.
+      const image = await pickSlipImage();
+      if (!image) return;
       await api.uploadSlip(orderId, image);
       await reload();
       showMessage('แนบสลิปแล้ว รอร้านยืนยันรับเงิน', true);

@@ -3,6 +3,8 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picke
 
 import { disk, Paths } from '@/tests/fakeFileSystem';
 import { keepSlip as keepSlipInBrowser } from './keepSlip.web';
+import { pickFromLibrary as pickInBrowser } from './libraryPicker.web';
+import { NotAnImage } from './notAnImage';
 import { pickSlipImage } from './pickSlipImage';
 
 jest.mock('expo-file-system', () => require('@/tests/fakeFileSystem'));
@@ -141,7 +143,6 @@ describe('pickSlipImage', () => {
 
   it.each([
     ['the manipulator cannot open the image', failOpen],
-    ['rendering fails', () => fakeManipulator(BIG).context.renderAsync.mockRejectedValue(new Error('out of memory'))],
     ['saving fails', () => fakeManipulator(BIG).image.saveAsync.mockRejectedValue(new Error('disk full'))],
     [
       'the folder cannot be made',
@@ -162,6 +163,15 @@ describe('pickSlipImage', () => {
     expect(disk.namesIn(PENDING)).toEqual([]);
   });
 
+  it('refuses a file that the manipulator cannot render, before it becomes the slip', async () => {
+    fakeManipulator(BIG).context.renderAsync.mockRejectedValue(new Error('Could not load the image'));
+    picks(asset(BIG.width, BIG.height));
+
+    await expect(pickSlipImage()).rejects.toThrow(new NotAnImage());
+    expect(new NotAnImage().message).toBe('ไฟล์ที่เลือกเปิดเป็นรูปภาพไม่ได้ กรุณาเลือกรูปสลิปการโอนเงิน');
+    expect(disk.namesIn(PENDING)).toEqual([]);
+  });
+
   it('leaves out what the picker did not report', async () => {
     failOpen();
     picks(asset(3000, 2000, { mimeType: undefined, fileName: null }));
@@ -173,5 +183,50 @@ describe('keepSlip in the browser', () => {
   it('fails at once without touching the manipulator, so the picked image is used', async () => {
     await expect(keepSlipInBrowser({ uri: 'blob:x', width: 3000, height: 2000 })).rejects.toThrow();
     expect(manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picker in the browser', () => {
+  const OPTIONS = { mediaTypes: ['images' as const] };
+  const decode = jest.fn();
+  const close = jest.fn();
+  const blob = { size: 10 };
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    decode.mockReset();
+    close.mockReset();
+    global.fetch = jest.fn(async () => ({ blob: async () => blob })) as unknown as typeof fetch;
+    (global as { createImageBitmap?: unknown }).createImageBitmap = decode;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+    delete (global as { createImageBitmap?: unknown }).createImageBitmap;
+  });
+
+  it('gives a picked file that decodes as a picture', async () => {
+    decode.mockResolvedValue({ close });
+    picks(asset(800, 600, { uri: 'blob:http://app/1' }));
+    expect(await pickInBrowser(OPTIONS)).toMatchObject({ uri: 'blob:http://app/1' });
+    expect(global.fetch).toHaveBeenCalledWith('blob:http://app/1');
+    expect(decode).toHaveBeenCalledWith(blob);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a file named and typed as a picture that does not decode', () => {
+      decode.mockRejectedValue(new Error('The source image could not be decoded.'));
+      picks(asset(0, 0, { uri: 'blob:http://app/2', mimeType: 'image/png', fileName: 'slip.png' }));
+    }],
+    ['a file that is neither a picture nor a video', () => pick.mockRejectedValue(new Error('Unsupported file type: application/pdf'))],
+  ])('refuses %s', async (_case, arrange) => {
+    arrange();
+    await expect(pickInBrowser(OPTIONS)).rejects.toBeInstanceOf(NotAnImage);
+  });
+
+  it('gives nothing when the dialog is cancelled', async () => {
+    pick.mockResolvedValue({ canceled: true, assets: null });
+    expect(await pickInBrowser(OPTIONS)).toBeNull();
+    expect(decode).not.toHaveBeenCalled();
   });
 });

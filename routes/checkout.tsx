@@ -14,7 +14,7 @@ import { checkoutFigures, confirmTitle } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
-import { submitOrder } from '@/payment/checkout/submitOrder';
+import { storeChanged, submitOrder, type PlacedOrder } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
 import { useCheckoutDraft } from '@/payment/checkout/useCheckoutDraft';
@@ -34,7 +34,8 @@ const samePoint = (a: LatLng | null, b: LatLng) => a !== null && a.lat === b.lat
 export default function Checkout() {
   const cart = useCart();
   const customer = useCustomer();
-  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals);
+  const [storeReloads, setStoreReloads] = useState(0);
+  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals, storeReloads);
 
   // What the customer sets here is kept on the device while the cart has lines.
   const draft = useCheckoutDraft(customer, cart.merchantId, cart.lines.length > 0);
@@ -103,16 +104,17 @@ export default function Checkout() {
     if (!body) return;
     setPlacing(true);
     setError(null);
-    let orderId: number;
+    let placed: PlacedOrder;
     try {
-      orderId = await submitOrder(body, slip);
+      placed = await submitOrder(body, slip);
     } catch (e) {
       setError(errMsg(e));
       setPlacing(false);
+      if (storeChanged(e)) setStoreReloads((n) => n + 1);
       return;
     }
     cart.clear();
-    openPlacedOrder(orderId);
+    openPlacedOrder(placed.orderId, placed.slipSent);
   };
 
   if (cart.lines.length === 0 && !placing) return <CheckoutEmpty />;

@@ -132,77 +132,83 @@ export default function ParcelScreen() {
     }
   };
 
-  if (details) {
-    return (
-      <DetailsView
-        form={form}
-        edit={(change) => setForm((f) => ({ ...f, ...change }))}
-        pickupName={picking.names.pickup}
-        dropoffName={picking.names.dropoff}
-        setPickupName={(text) => picking.setName('pickup', text)}
-        setDropoffName={(text) => picking.setName('dropoff', text)}
-        options={options}
-        quote={selected}
-        size={size}
-        setSize={setSize}
-        sizesApply={sizesApply(selected, vehicle)}
-        receiverMayPay={mayPay}
-        payer={payer}
-        estimating={estimating}
-        error={error}
-        block={bookBlock}
-        submitting={submitting}
-        onBack={() => setStep('route')}
-        onBook={() => void book()}
-      />
-    );
-  }
-
   const next = () => (alternative ? setVehicle(alternative.key as ParcelVehicle) : setStep('details'));
   const alternativeLabel = alternative ? quoteTexts(alternative, options).label : null;
 
+  // The route view stays mounted under the details, so that its map keeps the view the customer left.
   return (
-    <BookingLayout
-      picking={picking}
-      map={map}
-      texts={PARCEL_TEXTS}
-      pinLabels={PIN_LABELS}
-      sheetMax={380}
-      button={
-        <Button
-          title={block ?? `ถัดไป · ${quoteTexts(selected!, options).label} ${money(selected!.fee)}`}
-          icon={block ? undefined : 'arrow-forward'}
-          disabled={block !== null && !alternative}
-          onPress={next}
+    <View style={local.screen}>
+      <View style={details ? local.hidden : local.screen}>
+        <BookingLayout
+          picking={picking}
+          map={map}
+          texts={PARCEL_TEXTS}
+          pinLabels={PIN_LABELS}
+          sheetMax={380}
+          button={
+            <Button
+              title={block ?? `ถัดไป · ${quoteTexts(selected!, options).label} ${money(selected!.fee)}`}
+              icon={block ? undefined : 'arrow-forward'}
+              disabled={block !== null && !alternative}
+              onPress={next}
+            />
+          }
+        >
+          <StepHead n={1} title="เลือกจุดรับ-ส่ง และรถ" />
+          <Txt size={13} color={C.muted}>
+            {picking.mode === 'pickup'
+              ? 'เลื่อนแผนที่ให้หมุดเขียวตรงจุดที่ให้คนขับมารับของ'
+              : 'เลื่อนแผนที่ให้หมุดแดงตรงจุดส่ง หรือแตะ "ส่งถึง" เพื่อค้นหา'}
+          </Txt>
+          {PARCEL_CLASSES.map((c) => {
+            const quote = quotes.find((q) => q.key === c.key);
+            return (
+              <ParcelVehicleRow
+                key={c.key}
+                vehicle={c}
+                description={describe(c.key, options, quote)}
+                quote={quote}
+                alternativeLabel={vehicle === c.key ? alternativeLabel : null}
+                selected={vehicle === c.key}
+                estimating={estimating}
+                onPress={() => setVehicle(c.key)}
+              />
+            );
+          })}
+          <Txt size={12} color={C.muted}>
+            ราคารวมค่าน้ำมันและค่าแรงคนขับแล้ว · สแกน QR พร้อมเพย์จ่ายคนขับ
+          </Txt>
+        </BookingLayout>
+      </View>
+      {details ? (
+        <DetailsView
+          form={form}
+          edit={(change) => setForm((f) => ({ ...f, ...change }))}
+          pickupName={picking.names.pickup}
+          dropoffName={picking.names.dropoff}
+          setPickupName={(text) => picking.setName('pickup', text)}
+          setDropoffName={(text) => picking.setName('dropoff', text)}
+          options={options}
+          quote={selected}
+          size={size}
+          setSize={setSize}
+          sizesApply={sizesApply(selected, vehicle)}
+          receiverMayPay={mayPay}
+          payer={payer}
+          estimating={estimating}
+          error={error}
+          block={bookBlock}
+          submitting={submitting}
+          onBack={() => setStep('route')}
+          onBook={() => void book()}
         />
-      }
-    >
-      <StepHead n={1} title="เลือกจุดรับ-ส่ง และรถ" />
-      <Txt size={13} color={C.muted}>
-        {picking.mode === 'pickup'
-          ? 'เลื่อนแผนที่ให้หมุดเขียวตรงจุดที่ให้คนขับมารับของ'
-          : 'เลื่อนแผนที่ให้หมุดแดงตรงจุดส่ง หรือแตะ "ส่งถึง" เพื่อค้นหา'}
-      </Txt>
-      {PARCEL_CLASSES.map((c) => {
-        const quote = quotes.find((q) => q.key === c.key);
-        return (
-          <ParcelVehicleRow
-            key={c.key}
-            vehicle={c}
-            description={describe(c.key, options, quote)}
-            quote={quote}
-            alternativeLabel={vehicle === c.key ? alternativeLabel : null}
-            selected={vehicle === c.key}
-            estimating={estimating}
-            onPress={() => setVehicle(c.key)}
-          />
-        );
-      })}
-      <Txt size={12} color={C.muted}>
-        ราคารวมค่าน้ำมันและค่าแรงคนขับแล้ว · สแกน QR พร้อมเพย์จ่ายคนขับ
-      </Txt>
-    </BookingLayout>
+      ) : null}
+    </View>
   );
 }
 
-const local = StyleSheet.create({ error: { flex: 1, padding: S.md } });
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  error: { flex: 1, padding: S.md },
+});

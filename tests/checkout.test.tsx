@@ -6,6 +6,7 @@ import { addressFromLocation } from '@/location/geocode';
 import { currentPosition } from '@/location/position';
 import { pickSlipImage } from '@/payment/pickSlipImage';
 import type { CodeCheck, CreateOrderRequest } from '@/payment/records';
+import type { PairDeal } from '@/shopping/records';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
 import { deferred } from '@/tests/deferred';
@@ -29,16 +30,30 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 
 /** The store's answer, with the menu at today's prices. */
-function storeAnswer(menuPrice = 50) {
+function storeAnswer(menuPrice = 50, pair_deals: PairDeal[] = []) {
   return {
     ok: true,
     merchant: STORE,
     menu: [{ ...RICE, price: menuPrice }, TEA],
     promotions: [],
     delivery_promotions: [],
-    pair_deals: [],
+    pair_deals,
   };
 }
+
+/** The rice makes the tea 10 baht cheaper, while its last use lasts. */
+const RICE_TEA: PairDeal = {
+  id: 9,
+  title: 'ข้าวคู่น้ำ',
+  main_item_id: RICE.id,
+  pair_item_id: TEA.id,
+  pair_price: 10,
+  remaining: 1,
+  main_name: RICE.name,
+  pair_name: TEA.name,
+  pair_base_price: 20,
+  saving: 10,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -87,6 +102,8 @@ describe('checkout', () => {
     await user.press(button('ยืนยันสั่งอาหาร · ฿145.00'));
 
     await waitFor(() => expect(app.getPathname()).toBe('/order/55'));
+    // The order screen is told that the slip did not arrive.
+    expect(app.getSearchParams()).toEqual({ id: '55', slip: 'unsent' });
     const body = jest.mocked(api.createOrder).mock.calls[0][0] as CreateOrderRequest;
     expect(body).toEqual({
       merchant_id: STORE.id,
@@ -191,6 +208,36 @@ describe('checkout', () => {
     await user.press(button('ยืนยันสั่งอาหาร · ฿125.00'));
     await waitFor(() => expect(api.createOrder).toHaveBeenCalled());
     expect(jest.mocked(api.createOrder).mock.calls[0][0]).not.toHaveProperty('promo_code');
+  });
+
+  test('a pair deal run out since: the refusal is shown, the store and its deals load again, the new amount shows, the slip stays', async () => {
+    jest.mocked(api.merchant).mockResolvedValueOnce(storeAnswer(50, [RICE_TEA])).mockResolvedValue(storeAnswer(50, []));
+    const refusal = 'ส่วนลดโปรจับคู่เปลี่ยนเป็น ฿0 กรุณาตรวจสอบยอดแล้วยืนยันอีกครั้ง';
+    jest.mocked(api.createOrder).mockRejectedValueOnce(new ApiError(refusal, 409));
+    const user = userEvent.setup();
+    await openCheckout({ lines: [line(RICE, 1), line(TEA, 1)], deals: [RICE_TEA] });
+    await pinHere();
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button('ยืนยันสั่งอาหาร · ฿85.00'));
+
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(jest.mocked(api.createOrder).mock.calls[0][0]).toMatchObject({ pair_saving: 10 });
+    await waitFor(() => expect(api.merchant).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'ยืนยันสั่งอาหาร · ฿95.00' })).toBeEnabled();
+    expect(screen.queryByText(/^โปรจับคู่/)).toBeNull();
+    expect(button('เปลี่ยนสลิปการโอนเงิน')).toBeTruthy();
+    expect(api.uploadSlip).not.toHaveBeenCalled();
+  });
+
+  test('a refusal of another kind loads the store no more', async () => {
+    jest.mocked(api.createOrder).mockRejectedValue(new ApiError('ข้อมูลไม่ถูกต้อง', 422));
+    const user = userEvent.setup();
+    await openCheckout({ lines: [line(RICE, 1)] });
+    await pinHere();
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button(/^ยืนยันสั่งอาหาร · /));
+    expect(await screen.findByText('ข้อมูลไม่ถูกต้อง')).toBeTruthy();
+    expect(api.merchant).toHaveBeenCalledTimes(1);
   });
 
   test('a typed address is never overwritten; the pin keeps quoting', async () => {

@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Slot } from 'expo-router';
 
+import { NotAnImage } from '@/payment/notAnImage';
 import { pickSlipImage } from '@/payment/pickSlipImage';
 import OrderDetail from '@/routes/order/[id]';
 import { api } from '@/service/api';
@@ -195,6 +196,26 @@ describe('order actions', () => {
     expect(screen.getByLabelText('สลิปการโอนเงิน').props.source).toEqual({ uri: 'https://example.com/slips/42.jpg' });
     await poll();
     expect(screen.queryByText('แนบสลิปแล้ว รอร้านยืนยันรับเงิน')).toBeNull();
+  });
+
+  test('a slip that did not arrive from checkout is said, and attaching it again sends it', async () => {
+    jest.mocked(pickSlipImage).mockResolvedValue(SLIP);
+    jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+    await open('42?slip=unsent', NO_SLIP, SENT);
+    expect(screen.getByText(/^สลิปการโอนเงินที่แนบตอนสั่งส่งไม่ถึงร้าน/)).toBeTruthy();
+    expect(screen.queryByText(/^ยังไม่ได้แนบสลิป/)).toBeNull();
+    await press('แนบสลิปอีกครั้ง');
+    expect(api.uploadSlip).toHaveBeenCalledWith(42, SLIP);
+    expect(screen.getByText('รอร้านยืนยันการรับเงินโอน')).toBeTruthy();
+    expect(screen.queryByText(/ส่งไม่ถึงร้าน/)).toBeNull();
+  });
+
+  test('a picked file that is no image is refused in the message, with no upload', async () => {
+    jest.mocked(pickSlipImage).mockRejectedValue(new NotAnImage());
+    await open('42', NO_SLIP);
+    await press('แนบสลิปการโอนเงิน');
+    expect(screen.getByText('ไฟล์ที่เลือกเปิดเป็นรูปภาพไม่ได้ กรุณาเลือกรูปสลิปการโอนเงิน')).toBeTruthy();
+    expect(api.uploadSlip).not.toHaveBeenCalled();
   });
 
   test('a disputed slip asks for a new one; a cancelled pick does nothing; a failed upload shows its message', async () => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { BANK, codeCheck, quote, ready, STORE, storeWith } from '@/tests/checkoutFixtures';
 
+import { NotAnImage } from '../notAnImage';
 import { pickSlipImage } from '../pickSlipImage';
 import type { AttachedSlip } from './attachedSlip';
 import { checkoutFigures, type CheckoutInput } from './figures';
@@ -106,6 +107,25 @@ describe('the slip', () => {
     await user.press(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }));
     expect(screen.getByLabelText('สลิปที่แนบ').props.source).toEqual({ uri: 'file:///a.jpg' });
     await user.press(screen.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' }));
+    expect(screen.getByLabelText('สลิปที่แนบ').props.source).toEqual({ uri: 'file:///a.jpg' });
+  });
+
+  test('a file that is no image is refused at once and never becomes the slip; the earlier slip stays', async () => {
+    const user = userEvent.setup();
+    const refused = new NotAnImage().message;
+    pick
+      .mockRejectedValueOnce(new NotAnImage())
+      .mockResolvedValueOnce({ uri: 'file:///a.jpg' })
+      .mockRejectedValueOnce(new NotAnImage());
+    render(<Panel input={ready({ slip: null })} />);
+    await user.press(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }));
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(screen.queryByLabelText('สลิปที่แนบ')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'แนบสลิปการโอนเงิน' }));
+    expect(screen.queryByText(refused)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' }));
+    expect(screen.getByText(refused)).toBeTruthy();
     expect(screen.getByLabelText('สลิปที่แนบ').props.source).toEqual({ uri: 'file:///a.jpg' });
   });
 });

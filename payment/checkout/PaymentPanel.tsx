@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { errMsg } from '@/service/http';
 import type { MerchantDetail } from '@/shopping/records';
 import { Button, C, Card, Notice, R, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
@@ -38,9 +40,16 @@ function NotYet({ reasons, noAmount }: { reasons: readonly string[]; noAmount: b
 }
 
 function Slip({ figures, slip, onSlip }: Pick<PaymentPanelProps, 'figures' | 'slip' | 'onSlip'>) {
+  // A picked file that is no image is refused beside the slip button; the slip attached before stays.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const pickSlip = async () => {
-    const picked = await pickSlipImage();
-    if (picked) onSlip({ image: picked, amount: figures.transferAmount });
+    try {
+      const picked = await pickSlipImage();
+      setRefusal(null);
+      if (picked) onSlip({ image: picked, amount: figures.transferAmount });
+    } catch (e) {
+      setRefusal(errMsg(e));
+    }
   };
   const note = amountChangeNote(slip, figures.transferAmount);
   return (
@@ -56,6 +65,7 @@ function Slip({ figures, slip, onSlip }: Pick<PaymentPanelProps, 'figures' | 'sl
         <Image source={{ uri: slip.image.uri }} style={local.slip} resizeMode="contain" accessibilityLabel="สลิปที่แนบ" />
       ) : null}
       {note ? <Notice tone="warn" text={note} style={local.note} /> : null}
+      {refusal ? <Notice tone="danger" text={refusal} /> : null}
     </>
   );
 }

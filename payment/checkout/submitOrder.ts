@@ -1,13 +1,29 @@
 import { api } from '@/service/api';
+import { ApiError } from '@/service/http';
 
 import type { CreateOrderRequest, SlipImage } from '../records';
 
+/** A placed order, and whether the slip picked for it reached the server. */
+export type PlacedOrder = { orderId: number; slipSent: boolean };
+
 /**
  * Creates the order, then uploads the slip. A failed upload leaves the order
- * placed (its screen asks for a slip again); a failed creation throws.
+ * placed (its screen asks for the slip again); a failed creation throws.
  */
-export async function submitOrder(body: CreateOrderRequest, slip: SlipImage | null): Promise<number> {
+export async function submitOrder(body: CreateOrderRequest, slip: SlipImage | null): Promise<PlacedOrder> {
   const { order_id } = await api.createOrder(body);
-  if (slip) await api.uploadSlip(order_id, slip).catch(() => undefined);
-  return order_id;
+  const slipSent =
+    slip === null ||
+    (await api.uploadSlip(order_id, slip).then(
+      () => true,
+      () => false,
+    ));
+  return { orderId: order_id, slipSent };
 }
+
+/**
+ * The server refused the order because the store changed since checkout loaded it
+ * (a pair deal ran out, stock sold out, the store closed): load it again, so that
+ * the customer sees the new amounts before paying.
+ */
+export const storeChanged = (e: unknown) => e instanceof ApiError && e.status === 409;

@@ -15,7 +15,14 @@ const PROMOS = [{ id: 1, title: 'ลด 10', label: 'ลด 10', min_subtotal: 1
 const DEALS = [
   { id: 7, title: 'คู่', main_item_id: 11, pair_item_id: 11, main_name: 'ก', pair_name: 'ข', pair_price: 40, saving: 15, pair_base_price: 55, remaining: null },
 ];
-const answer = (id: number) => ({ ok: true, merchant: { ...STORE, id }, menu: MENU, promotions: PROMOS, delivery_promotions: [], pair_deals: DEALS });
+const answer = (id: number, pair_deals = DEALS) => ({
+  ok: true,
+  merchant: { ...STORE, id },
+  menu: MENU,
+  promotions: PROMOS,
+  delivery_promotions: [],
+  pair_deals,
+});
 
 beforeEach(() => merchant.mockReset());
 
@@ -58,4 +65,23 @@ test('a new store id drops the old record at once; an answer for the old id is i
   await act(async () => next.resolve(answer(5)));
   expect(hook.result.current.store?.id).toBe(5);
   expect(refresh.mock.calls.map(([id]) => id)).toEqual([3, 5]);
+});
+
+test("hands the store's pair deals to the cart, and loads them again each time it is asked to", async () => {
+  merchant.mockResolvedValueOnce(answer(3)).mockResolvedValueOnce(answer(3, []));
+  const refresh = jest.fn();
+  const setPairDeals = jest.fn();
+  const hook = renderHook(({ reloads }: { reloads: number }) => useCheckoutStore(3, refresh, setPairDeals, reloads), {
+    initialProps: { reloads: 0 },
+  });
+  await act(async () => {});
+  expect(setPairDeals).toHaveBeenLastCalledWith(3, DEALS);
+
+  hook.rerender({ reloads: 1 });
+  // The store stays on screen while it loads again.
+  expect(hook.result.current.store?.id).toBe(3);
+  await act(async () => {});
+  expect(setPairDeals).toHaveBeenLastCalledWith(3, []);
+  expect(refresh).toHaveBeenCalledTimes(2);
+  expect(setPairDeals.mock.invocationCallOrder[1]).toBeLessThan(refresh.mock.invocationCallOrder[1]);
 });

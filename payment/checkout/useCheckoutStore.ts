@@ -8,11 +8,11 @@ type SetPairDeals = (merchantId: number, deals: PairDeal[]) => void;
 
 /**
  * Loads the cart's store and brings the cart up to date with its menu and pair deals (a cart kept
- * from an earlier run comes back with the deals of that time). A failed
- * load leaves the store absent; either way the store counts as loaded once the
- * request has ended.
+ * from an earlier run comes back with the deals of that time), again each time `reloads` counts up.
+ * A failed load leaves the store as it was; either way the store counts as loaded once the request
+ * has ended.
  */
-export function useCheckoutStore(merchantId: number | null, refresh: Refresh, setPairDeals: SetPairDeals) {
+export function useCheckoutStore(merchantId: number | null, refresh: Refresh, setPairDeals: SetPairDeals, reloads = 0) {
   const [store, setStore] = useState<MerchantDetail | null>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -36,7 +36,7 @@ export function useCheckoutStore(merchantId: number | null, refresh: Refresh, se
     return () => {
       current = false;
     };
-  }, [merchantId, refresh, setPairDeals]);
+  }, [merchantId, refresh, setPairDeals, reloads]);
 
   // Another store's record (its PromptPay id above all) never stands for the cart's current store.
   return { store: store?.id === merchantId ? store : null, loaded };

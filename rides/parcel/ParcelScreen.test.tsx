@@ -127,3 +127,17 @@ test('a receiver phone that is not a mobile number is said in the button, which 
   fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '02-123-4567');
   expect(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' })).toBeEnabled();
 });
+
+test('the route map stays mounted, hidden, through the details step, and shows again as it was', async () => {
+  await openWithRoute();
+  const page = mapView().pages[0];
+  fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
+  expect(screen.getByText('ขั้นที่ 2/2')).toBeTruthy();
+  expect(screen.queryByTestId('map-web-view')).toBeNull();
+  expect(screen.getByTestId('map-web-view', { includeHiddenElements: true })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }));
+  expect(screen.getByTestId('map-web-view')).toBeTruthy();
+  expect(new Set(mapView().pages)).toEqual(new Set([page]));
+  expect(screen.getByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' })).toBeTruthy();
+});

@@ -10,22 +10,23 @@ import { useMessage } from '@/orders/useMessage';
 import { useOrder } from '@/orders/useOrder';
 import { useOrderActions } from '@/orders/useOrderActions';
 import { C, ConfirmDialog, Loading, NotFound, Notice, S } from '@/ui';
+import { SLIP_UNSENT } from '@/ui/openPlacedOrder';
 import { routeId } from '@/ui/routeId';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 
 export default function OrderDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const { id, slip } = useLocalSearchParams<{ id: string; slip?: string }>();
   const orderId = routeId(id);
   return (
     <View style={local.screen}>
-      {orderId === null ? <NotFound /> : <OrderScreen key={orderId} orderId={orderId} />}
+      {orderId === null ? <NotFound /> : <OrderScreen key={orderId} orderId={orderId} slipUnsent={slip === SLIP_UNSENT} />}
       <BackButton />
     </View>
   );
 }
 
-function OrderScreen({ orderId }: { orderId: number }) {
+function OrderScreen({ orderId, slipUnsent }: { orderId: number; slipUnsent: boolean }) {
   const insets = useSafeAreaInsets();
   const { order, error, load } = useOrder(orderId);
   const { message, show } = useMessage();
@@ -68,6 +69,7 @@ function OrderScreen({ orderId }: { orderId: number }) {
           >
             <OrderActions
               order={order}
+              slipUnsent={slipUnsent}
               message={message}
               actions={actions}
               reload={load}

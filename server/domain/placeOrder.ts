@@ -6,6 +6,7 @@ import { isWeight, lineOriginal, lineTotal, MAX_QTY_PER_ITEM, pairSavings, bestP
 import { canBePaid, menuOf, merchantRow, pairDealsOf, promotionsOf } from './catalog';
 import { checkCode } from './codes';
 import { deliveryQuote } from './quote';
+import { baht } from './format';
 import { satang } from './money';
 import { notify } from './orderRecords';
 import { randomHex } from './secrets';
@@ -38,7 +39,8 @@ export const MAX_UNPAID_ORDERS = 3;
 
 /**
  * Creates a store order from the request, pricing everything again from the
- * menu; amounts sent by the app are not used. Gives the new order's id and code.
+ * menu; amounts sent by the app are not used, but a pair saving other than the
+ * one the server gives refuses the order. Gives the new order's id and code.
  * Stock, deal uses, code limits and the customer's unpaid orders are checked and
  * taken in one transaction, so parallel orders cannot pass a limit.
  */
@@ -88,6 +90,10 @@ function placeOrderNow(db: Db, customerId: number, req: CreateOrderRequest, now:
   const itemsTotal = satang(lines.reduce((sum, l) => sum + lineTotal(l.item, l.addons, l.qty), 0));
   const deals = req.pair_deals ? pairDealsOf(db, merchant.id) : [];
   const pairs = pairSavings(lines, deals);
+  // The customer may have transferred the amount shown with this saving already: never charge another.
+  if (satang(req.pair_saving) !== pairs.saving) {
+    throw conflict(`ส่วนลดโปรจับคู่เปลี่ยนเป็น ${baht(pairs.saving)} กรุณาตรวจสอบยอดแล้วยืนยันอีกครั้ง`);
+  }
   const afterPairs = satang(itemsTotal - pairs.saving);
   const pairTitles = deals
     .filter((d) => pairs.uses.has(d.id))

@@ -116,6 +116,7 @@ describe('unpaid orders', () => {
         { menu_item_id: 6, qty: 1, addon_ids: [] },
         { menu_item_id: 5, qty: 1, addon_ids: [] },
       ],
+      pair_saving: 10,
     });
 
   test('a fourth unpaid order is refused until one of them has its slip', async () => {
