@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import { HOUR } from '../server/domain/time';
+import { REGISTER_POLICY } from '../server/http/limiter';
 import { webDir } from '../scripts/webBuild';
 
 export const TOKEN_KEY = 'tavrilo_customer_token';
@@ -18,7 +20,9 @@ export const test = base.extend<object, { server: ServerFixture }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
-      const app = await buildServer({ dataDir, webDir, clock: false, devEndpoints: true });
+      // One worker's tests register many customers from one address: more than a customer's own limit.
+      const registerPolicy = { ...REGISTER_POLICY, address: { limit: 1000, windowMs: HOUR } };
+      const app = await buildServer({ dataDir, webDir, clock: false, devEndpoints: true, registerPolicy });
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
       await provide({ url: address });
       await app.close();

@@ -7,6 +7,7 @@ import { openDatabase } from './db/open';
 import { startClock } from './domain/clock';
 import type { Ctx } from './http/context';
 import { HttpError, MESSAGES } from './http/errors';
+import { REGISTER_POLICY, type Policy } from './http/limiter';
 import { registerWebApp, sendAppPage } from './http/webApp';
 import { registerImageRoutes } from './images/routes';
 import { registerAuthRoutes } from './routes/auth';
@@ -48,6 +49,8 @@ export interface ServerOptions {
   sessionIdleDays?: number;
   /** Minutes a store order may wait for its transfer slip before it is cancelled (default 30). */
   unpaidOrderMinutes?: number;
+  /** How many registrations an address, a phone and the two together may make (default `REGISTER_POLICY`). */
+  registerPolicy?: Policy;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavrilo1234';
@@ -91,6 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     stepMs: stepSeconds(options.clock) * 1000,
     sessionIdleMs: (options.sessionIdleDays ?? DEFAULT_SESSION_IDLE_DAYS) * DAY,
     unpaidOrderMs: (options.unpaidOrderMinutes ?? DEFAULT_UNPAID_ORDER_MINUTES) * MINUTE,
+    registerPolicy: options.registerPolicy ?? REGISTER_POLICY,
   };
   await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now: now() });
   await dummyPasswordHash();

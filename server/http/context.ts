@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
+import type { Policy } from './limiter';
 
 /** What every route handler shares. */
 export interface Ctx {
@@ -13,6 +14,8 @@ export interface Ctx {
   sessionIdleMs: number;
   /** A store order still waiting for its slip after this long is cancelled. */
   unpaidOrderMs: number;
+  /** The limits on registrations. */
+  registerPolicy: Policy;
 }
 
 /** The origin the request was addressed to, for absolute links in answers. */

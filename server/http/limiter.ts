@@ -13,7 +13,7 @@ export interface Rule {
   windowMs: number;
 }
 
-interface Policy {
+export interface Policy {
   /** One address trying one phone. */
   pair: { limit: number; windowMs: number };
   /** One address, whatever phones it tries. */

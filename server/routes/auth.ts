@@ -4,7 +4,7 @@ import type { Customer } from '../domain/types';
 import { type CustomerRow, bearerToken, requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { HttpError, conflict, unprocessable } from '../http/errors';
-import { AttemptCounter, LOGIN_POLICY, REGISTER_POLICY, RESET_POLICY, rulesFor } from '../http/limiter';
+import { AttemptCounter, LOGIN_POLICY, RESET_POLICY, rulesFor } from '../http/limiter';
 import { removeUpload } from '../http/uploads';
 import {
   PHONE_RE,
@@ -73,7 +73,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const province = db.prepare('SELECT id FROM provinces WHERE id = ?').get(body.province_id);
     if (!province) throw unprocessable('ไม่พบจังหวัดที่เลือก');
-    attempts.take(rulesFor('register', REGISTER_POLICY, req, body.phone));
+    attempts.take(rulesFor('register', ctx.registerPolicy, req, body.phone));
     if (byPhone(body.phone)) throw conflict(PHONE_TAKEN);
     const hash = await hashPassword(body.password);
     const token = db.transaction(() => {
