@@ -43,20 +43,19 @@ async function notDimmedTheme(page: Page, targets: string[]): Promise<string[]> 
 }
 
 /**
- * Fails on every serious or critical axe violation of what the page shows now, except the
+ * Fails on every axe violation of what the page shows now, whatever its impact, except the
  * contrast of text drawn in the theme's own colours on them, or dimmed by the design.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  for (const v of serious) {
+  for (const v of violations) {
     if (v.id !== 'color-contrast') continue;
     const nodes = v.nodes.filter((n) => !n.any.some((check) => themePair(check.data)));
     const kept = new Set(await notDimmedTheme(page, nodes.map((n) => n.target.join(' '))));
     v.nodes = nodes.filter((n) => kept.has(n.target.join(' ')));
   }
-  const found = serious
+  const found = violations
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   expect(found, `axe on ${where}`).toEqual([]);

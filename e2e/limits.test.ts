@@ -45,7 +45,7 @@ test('a parcel receiver phone of four digits is named as the reason in the butto
   await page.goto('/parcel');
   await page.getByRole('button', { name: /^ส่งถึง: / }).click();
   await page.getByRole('textbox').last().fill('ดอนเมือง');
-  await page.getByRole('button', { name: 'ท่าอากาศยานดอนเมือง', exact: true }).click();
+  await page.getByRole('button', { name: /^ท่าอากาศยานดอนเมือง( |$)/ }).click();
   await page.getByRole('button', { name: 'มอเตอร์ไซค์ส่งได้ไม่เกิน 15 กม. · เลือกรถยนต์แทน' }).click();
   await page.getByRole('button', { name: /^ถัดไป · รถยนต์ ฿/ }).click();
   await expect(page.getByText('ขั้นที่ 2/2')).toBeVisible();

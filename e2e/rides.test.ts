@@ -18,7 +18,7 @@ async function open(page: Page, request: Parameters<typeof loginToken>[0], path:
 async function searchFor(page: Page, row: RegExp, query: string, result: string) {
   await page.getByRole('button', { name: row }).click();
   await page.getByRole('textbox').last().fill(query);
-  await page.getByRole('button', { name: result, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${result}( |$)`) }).click();
   await expect(page.getByRole('button', { name: row })).toContainText(result);
 }
 
@@ -33,11 +33,11 @@ test('a ride between two searched places is booked and opens its order', async (
   await searchFor(page, /^รับที่: /, 'สยามพารากอน', 'สยามพารากอน');
   await page.getByRole('button', { name: /^ไปที่: / }).click();
   await page.getByRole('textbox').last().fill('ลุมพ');
-  await expect(page.getByRole('button', { name: 'สวนลุมพินี', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^สวนลุมพินี( |$)/ })).toBeVisible();
   await shot(page, 'ride-search');
   await expectAccessible(page, 'the place search');
   await expectFingerSized(page, 'the place search');
-  await page.getByRole('button', { name: 'สวนลุมพินี', exact: true }).click();
+  await page.getByRole('button', { name: /^สวนลุมพินี( |$)/ }).click();
 
   const book = page.getByRole('button', { name: /^เรียกมอเตอร์ไซค์ · ฿/ });
   await expect(book).toBeEnabled();

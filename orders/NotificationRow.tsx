@@ -5,6 +5,7 @@ import { C, Chip, S, Txt, orderTone, styles } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import type { NotificationItem } from './records';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 /** One notification: the bell badge, the store, the order code and time, and the status chip. */
 export const NotificationRow = memo(function NotificationRow({
@@ -18,7 +19,7 @@ export const NotificationRow = memo(function NotificationRow({
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.merchant_name} ${item.order_code} ${item.status_label}`}
+      accessibilityLabel={spokenLabel([item.merchant_name, `${item.order_code} · ${item.created_at}`, item.status_label])}
       testID="notification-row"
       style={({ pressed }) => [styles.card, local.card, pressed && local.pressed]}
     >

@@ -12,6 +12,7 @@ import { COLOR, type PointKey, type TextsTable } from './points';
 import { Shortcut } from './Shortcut';
 import { distanceText } from './texts';
 import { usePlaceSearch } from './usePlaceSearch';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 export type PlaceSearchProps = {
   mode: PointKey;
@@ -93,7 +94,8 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
 
 function Result({ place, near, onPress }: { place: Place; near: LatLng | null; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={place.name} style={local.result}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spokenLabel([place.name, place.detail, near && distanceText(distanceKm(near, place))])}
+      style={local.result}>
       <Icon name="location-outline" size={20} color={C.muted} />
       <View style={local.resultTexts}>
         <Txt w="medium" size={15} numberOfLines={1}>

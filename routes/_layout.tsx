@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePush } from '@/service/push';
@@ -27,8 +28,10 @@ export default function RootLayout() {
         <CartProvider>
           <AuthProvider>
             <PhoneColumn>
-              <RootStack />
-              <UpdateOffer />
+              <View role="main" style={local.main}>
+                <RootStack />
+                <UpdateOffer />
+              </View>
             </PhoneColumn>
           </AuthProvider>
         </CartProvider>
@@ -75,3 +78,7 @@ function UpdateOffer() {
   const loadUpdate = useAppUpdate(state.status !== 'loading');
   return loadUpdate ? <UpdateBar onPress={loadUpdate} /> : null;
 }
+
+const local = StyleSheet.create({
+  main: { flex: 1 },
+});

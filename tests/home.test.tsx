@@ -143,7 +143,7 @@ describe('first show', () => {
     const position = deferred<LatLng | null>();
     jest.mocked(currentPosition).mockReturnValue(position.promise);
     await renderHome();
-    press('เลือกพื้นที่');
+    press(/เลือกพื้นที่$/);
     press(/เชียงใหม่/);
     await settle();
     await act(async () => position.resolve(HOME));
@@ -215,7 +215,7 @@ describe('position', () => {
   test('near me without a position shows why and keeps the area', async () => {
     jest.mocked(currentPosition).mockResolvedValue(null);
     await renderHome();
-    press('เลือกพื้นที่');
+    press(/เลือกพื้นที่$/);
     press(/ร้านใกล้ฉัน/);
     await settle();
     expect(screen.getByText('ต้องอนุญาตให้ Tavrilo ใช้ตำแหน่งก่อน ถึงจะเห็นร้านใกล้คุณ')).toBeTruthy();

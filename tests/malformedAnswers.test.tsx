@@ -13,7 +13,7 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () 
 
 const UNUSABLE = 'เซิร์ฟเวอร์ตอบกลับผิดพลาด (200)';
 const PROVINCES = { provinces: [{ id: 10, name_th: 'กรุงเทพมหานคร', name_en: 'Bangkok', region_label: 'ภาคกลาง' }] };
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Customers whose fields are not texts. */
 const BAD_CUSTOMERS = [
@@ -73,7 +73,7 @@ describe('registration', () => {
   ])('draws the form when the provinces are %s', async (_case, answer) => {
     routeFetch({ 'provinces/list.php': json(answer) });
     await renderApp('/register');
-    expect(button('จังหวัดที่อยู่')).toBeTruthy();
+    expect(button(/จังหวัดที่อยู่$/)).toBeTruthy();
     expect(screen.getByLabelText('ชื่อ-นามสกุล')).toBeTruthy();
   });
 
@@ -88,7 +88,7 @@ describe('registration', () => {
     await user.type(screen.getByLabelText('เบอร์โทร (ใช้เข้าสู่ระบบ)'), '0812345678');
     await user.type(screen.getByLabelText('อีเมล'), 'somchai@example.com');
     await user.type(screen.getByLabelText('ตั้งรหัสผ่าน (อย่างน้อย 6 ตัว)'), 'secret1');
-    await user.press(button('จังหวัดที่อยู่'));
+    await user.press(button(/จังหวัดที่อยู่$/));
     await user.press(await screen.findByText('กรุงเทพมหานคร'));
     await user.press(button('สมัครสมาชิก'));
 

@@ -26,7 +26,7 @@ const HERE: LatLng = { lat: 18.7883, lng: 98.9853 };
 const PHONE_ERROR = 'เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก';
 const EMAIL_ERROR = 'รูปแบบอีเมลไม่ถูกต้อง';
 
-const selector = () => screen.getByRole('button', { name: 'จังหวัดที่อยู่' });
+const selector = () => screen.getByRole('button', { name: /จังหวัดที่อยู่$/ });
 const sendButton = () => screen.getByRole('button', { name: 'สมัครสมาชิก' });
 
 async function fillForm(user: ReturnType<typeof userEvent.setup>) {

@@ -12,10 +12,11 @@ export type SectionTitleProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** A section's title: a heading below the screen's own. */
 export function SectionTitle({ title, right, style }: SectionTitleProps) {
   return (
     <Row style={[local.row, style]}>
-      <Txt w="hsemibold" size={19} style={local.title}>
+      <Txt w="hsemibold" size={19} role="heading" aria-level={2} style={local.title}>
         {title}
       </Txt>
       {right}

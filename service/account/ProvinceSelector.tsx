@@ -4,6 +4,7 @@ import { C, PLACEHOLDER, S, styles, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { TextLink } from './TextLink';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 export type ProvinceSelectorProps = {
   /** The chosen province's Thai name, or null. */
@@ -27,8 +28,7 @@ export function ProvinceSelector({ name, detecting, enabled, onOpen, onDetect }:
         onPress={onOpen}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel="จังหวัดที่อยู่"
-        accessibilityHint={text}
+        accessibilityLabel={spokenLabel([text], 'จังหวัดที่อยู่')}
         accessibilityState={{ disabled: !enabled, busy: detecting }}
         style={[styles.inputWrap, !enabled && local.inactive]}
       >

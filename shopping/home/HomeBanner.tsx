@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { C, R, S, Txt } from '@/ui';
 
 import type { MerchantSummary } from '../records';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 /** The first featured store, with how many stores of the list are open. */
 export function HomeBanner({
@@ -20,7 +21,7 @@ export function HomeBanner({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`ดูร้าน ${store.name}`}
+      accessibilityLabel={spokenLabel([title, `${openCount} ร้านเปิดอยู่ · แนะนำ ${store.name}`, 'ดูร้าน'], `ดูร้าน ${store.name}`)}
       style={({ pressed }) => [local.banner, pressed && local.pressed]}
     >
       <Image source={{ uri: store.cover_url }} style={local.cover} />

@@ -4,6 +4,7 @@ import { C, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { cartBadge } from './filters';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 /** The area button at the left and the cart button at the right. */
 export function HomeHeader({
@@ -21,7 +22,7 @@ export function HomeHeader({
 }) {
   return (
     <View style={local.row}>
-      <Pressable onPress={onArea} accessibilityRole="button" accessibilityLabel="เลือกพื้นที่" style={local.area}>
+      <Pressable onPress={onArea} accessibilityRole="button" accessibilityLabel={spokenLabel([near ? 'ส่งถึงคุณ' : 'ดูร้านใน', areaName], 'เลือกพื้นที่')} style={local.area}>
         <Txt size={12} color={C.muted}>
           {near ? 'ส่งถึงคุณ' : 'ดูร้านใน'}
         </Txt>

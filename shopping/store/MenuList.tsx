@@ -57,6 +57,7 @@ export function MenuList({
           size={18}
           numberOfLines={1}
           accessibilityRole="header"
+          aria-level={2}
           style={[local.title, { height: titleRowHeight(fontScale) }]}
         >
           {row.title}
