@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible, expectFingerSized } from './axe';
 import { attachSlip, baht, fillFromStore, payloadAmount, readQr, slipFile, storeIds, type CartPick } from './checkoutPage';
@@ -350,3 +350,34 @@ test('a store that closed while the cart was filled says so in place of the QR a
   await shot(page, 'checkout-store-closed');
   await check(page, 'a store that closed');
 });
+
+// Each way a quote can fail says so with the error's message, and the retry asks again.
+for (const [kind, fail] of [
+  ['a 500 page', (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })],
+  ['a malformed answer', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true,"fee":"x"}' })],
+  ['a lost network', (route: Route) => route.abort('internetdisconnected')],
+] as const) {
+  test(`a quote failed by ${kind} says so and offers to ask again`, async ({ page }) => {
+    let failing = true;
+    await page.route('**/api/orders/quote.php*', (route) => (failing ? fail(route) : route.continue()));
+    await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
+    await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'คำนวณค่าส่งอีกครั้ง' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('คำนวณค่าส่งไม่ได้ จึงยังไม่มียอดโอน')).toBeVisible();
+    await expect(page.getByText('คำนวณไม่ได้', { exact: true })).toBeVisible();
+    await expect(page.getByText('ปักหมุดเพื่อคำนวณ')).toHaveCount(0);
+    await expect(page.getByText('ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)')).toHaveCount(0);
+    const said = page.getByText(/^คำนวณค่าส่งไม่ได้: .+/).first();
+    await expect(said).toBeVisible();
+    expect(await said.textContent()).not.toContain('ลองเลื่อนหมุดใหม่');
+    await retry.scrollIntoViewIfNeeded();
+    await shot(page, `checkout-quote-failed-${kind.replaceAll(' ', '-')}`);
+    await check(page, `a quote failed by ${kind}`);
+
+    failing = false;
+    await retry.click();
+    await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}

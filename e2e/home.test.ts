@@ -255,3 +255,23 @@ test.describe('on a touch screen', () => {
     await shot(page, 'home-pulled');
   });
 });
+
+test('a province list that failed to load says so in the picker, and loads again on request', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/provinces/list.php*', (route) =>
+    failing ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }) : route.continue(),
+  );
+  await openHome(page);
+  await nearListShown(page);
+  await page.getByRole('button', { name: 'เลือกพื้นที่' }).click();
+  const dialog = page.getByRole('dialog', { name: 'เลือกจังหวัด' });
+  await expect(dialog.getByText(/^โหลดรายชื่อจังหวัดไม่ได้: .+/)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /^เชียงใหม่/ })).toHaveCount(0);
+  await shot(page, 'home-provinces-failed');
+  await check(page, 'home provinces failed');
+
+  failing = false;
+  await dialog.getByRole('button', { name: 'โหลดรายชื่อจังหวัดอีกครั้ง' }).click();
+  await expect(dialog.getByRole('button', { name: /^เชียงใหม่/ })).toBeVisible();
+  await expect(dialog.getByText(/^โหลดรายชื่อจังหวัดไม่ได้/)).toHaveCount(0);
+});

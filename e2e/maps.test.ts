@@ -192,3 +192,43 @@ test.describe('the tracking map in the browser build', () => {
     await shot(page, 'track-map');
   });
 });
+
+test.describe('maps whose tiles cannot load', () => {
+  const TILES_FAILED = 'โหลดภาพแผนที่ไม่ได้ ตรวจสอบอินเทอร์เน็ต หมุดยังใช้ได้ตามปกติ';
+  const noTiles = (page: Page) =>
+    page.route(/^https:\/\/[abc]\.tile\.openstreetmap\.org\//, (route) => route.abort('internetdisconnected'));
+
+  test('the picker says so over the map, and dragging still moves the point', async ({ page }) => {
+    await noTiles(page);
+    const frame = await openHarness(page);
+    await expect(frame.getByRole('status')).toHaveText(TILES_FAILED);
+    const before = await mapView(frame);
+    const box = (await page.locator('iframe').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 120];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y - 80, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await mapView(frame)).lng).not.toBe(before.lng);
+    await shot(page, 'map-picker-no-tiles');
+  });
+
+  test('the tracking map says so and still draws its pins', async ({ page }) => {
+    await noTiles(page);
+    const frame = await openHarness(page, '#track');
+    await page.evaluate(
+      (value) => (window as unknown as { harness: MapHarness }).harness.setPoints(value as never),
+      { pickup: STORE, dropoff: HOME, rider: RIDER },
+    );
+    await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(frame.getByRole('status')).toHaveText(TILES_FAILED);
+    await shot(page, 'track-map-no-tiles');
+  });
+
+  test('with tiles, no note shows', async ({ page }) => {
+    await serveTiles(page);
+    const frame = await openHarness(page);
+    await tilesShown(frame);
+    await expect(frame.locator('.tile-note')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
@@ -119,3 +119,32 @@ test('a parcel by truck takes the offered class out of range, recovers from a ch
   await book.click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
 });
+
+const NOT_FOUND = 'ไม่พบสถานที่นี้ ลองพิมพ์ชื่ออื่น หรือเลือกบนแผนที่แทน';
+const isSearch = (url: URL) => url.pathname.endsWith('/search');
+
+// A search that failed says why; "not found" is kept for an answer that found nothing.
+for (const [path, row, kind, fail, message] of [
+  ['/ride', /^ไปที่: /, 'a 500 page', (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
+  ['/ride', /^ไปที่: /, 'a lost network', (route: Route) => route.abort('internetdisconnected'), 'ค้นหาสถานที่ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต'],
+  ['/parcel', /^ส่งถึง: /, 'an answer that is no list', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"busy"}' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
+] as const) {
+  test(`${path}: a place search failed by ${kind} says so, not "not found"`, async ({ page, request }) => {
+    let failing = true;
+    await page.route(isSearch, (route) =>
+      failing ? fail(route) : route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await open(page, request, path);
+    await page.getByRole('button', { name: row }).click();
+    await page.getByRole('textbox').last().fill('สยามพารากอน');
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+    await shot(page, `place-search-failed${path.replace('/', '-')}-${kind.replaceAll(' ', '-')}`);
+    await expectAccessible(page, `a failed place search on ${path}`);
+
+    failing = false;
+    await page.getByRole('textbox').last().fill('ที่ไม่มีจริง');
+    await expect(page.getByText(NOT_FOUND)).toBeVisible();
+    await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+  });
+}

@@ -7,6 +7,7 @@ import { Icon } from '@/ui/Icon';
 
 import { filterProvinces } from './filterProvinces';
 import { Item } from './PickerItem';
+import { ProvincesFailed } from './ProvincesFailed';
 import type { Province } from './records';
 
 export type ProvincePickerProps = {
@@ -19,6 +20,8 @@ export type ProvincePickerProps = {
   allSelected?: boolean;
   /** Offer the row of stores near the customer, with its own action. */
   near?: { selected: boolean; onPress: () => void };
+  /** The list failed to load: its message and the way to load it again. */
+  failure?: { message: string; onRetry: () => void } | null;
   onSelect: (id: number | null) => void;
   onClose: () => void;
 };
@@ -31,6 +34,7 @@ export function ProvincePicker({
   allowAll = false,
   allSelected,
   near,
+  failure,
   onSelect,
   onClose,
 }: ProvincePickerProps) {
@@ -95,6 +99,7 @@ export function ProvincePicker({
             returnKeyType="search"
             style={local.search}
           />
+          {failure ? <ProvincesFailed message={failure.message} onRetry={failure.onRetry} /> : null}
           <FlatList
             data={filterProvinces(provinces, search)}
             keyExtractor={(p) => String(p.id)}

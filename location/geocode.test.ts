@@ -1,8 +1,9 @@
+import { ApiError } from '@/service/http';
 import { NOMINATIM_BASE } from '@/service/config';
 import { installFetch, json } from '@/tests/fakeFetch';
 
 import { reverseChiangMai, reverseFailed, searchItem } from '@/tests/nominatimFixtures';
-import { addressFromLocation, searchPlaces } from './geocode';
+import { addressFromLocation, findPlaces, PLACES_UNREACHABLE, PLACES_UNUSABLE, searchPlaces } from './geocode';
 
 const point = { lat: 18.796143, lng: 98.9679251 };
 
@@ -98,5 +99,22 @@ describe('searchPlaces', () => {
     installFetch(new TypeError('Network request failed'));
     await expect(searchPlaces('กาแฟ')).resolves.toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('[location] searchPlaces failed', 'Network request failed');
+  });
+});
+
+describe('findPlaces', () => {
+  it('gives the places of a list answer, and an empty list for a list with none', async () => {
+    installFetch(json([searchItem('ร้านกาแฟ', '18.8', '98.97', {})]));
+    await expect(findPlaces('กาแฟ')).resolves.toMatchObject([{ name: 'ร้านกาแฟ' }]);
+    installFetch(json([]));
+    await expect(findPlaces('กาแฟ')).resolves.toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof installFetch>[0], string]>([
+    ['no connection', new TypeError('Network request failed'), PLACES_UNREACHABLE],
+    ['an answer that is no list', json({ error: 'Internal error' }, 500), PLACES_UNUSABLE],
+  ])('fails with a Thai ApiError on %s', async (_, answer, message) => {
+    installFetch(answer);
+    await expect(findPlaces('กาแฟ')).rejects.toEqual(new ApiError(message, 0));
   });
 });

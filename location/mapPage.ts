@@ -9,14 +9,38 @@ export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-/** Script adding the tile layer to `map`, with the attribution and the referrer the tile servers ask for. */
+/** Said over the map while its tiles fail to load; the pins and the picking go on without them. */
+export const TILES_FAILED = 'โหลดภาพแผนที่ไม่ได้ ตรวจสอบอินเทอร์เน็ต หมุดยังใช้ได้ตามปกติ';
+
+/**
+ * Script adding the tile layer to `map`, with the attribution and the referrer the tile servers ask for.
+ * A tile that fails to load puts a small note at the top of the map, which lets touches through;
+ * the next tile that loads takes it away.
+ */
 export function tileLayerScript(tileUrl: string): string {
-  return `L.tileLayer(${scriptLiteral(tileUrl)}, {
-  maxZoom: 19,
-  subdomains: 'abc',
-  attribution: '\u00a9 OpenStreetMap',
-  referrerPolicy: 'strict-origin-when-cross-origin'
-}).addTo(map);`;
+  return `(function () {
+  var note = null;
+  L.tileLayer(${scriptLiteral(tileUrl)}, {
+    maxZoom: 19,
+    subdomains: 'abc',
+    attribution: '\u00a9 OpenStreetMap',
+    referrerPolicy: 'strict-origin-when-cross-origin'
+  }).on('tileerror', function () {
+    if (note) return;
+    note = document.createElement('div');
+    note.className = 'tile-note';
+    note.setAttribute('role', 'status');
+    note.textContent = ${scriptLiteral(TILES_FAILED)};
+    note.style.cssText = 'position:absolute;top:8px;left:8px;right:8px;z-index:1000;pointer-events:none;' +
+      'background:rgba(255,255,255,0.94);color:#1f2937;border-radius:8px;padding:6px 10px;' +
+      'font:14px/1.4 sans-serif;text-align:center;box-shadow:0 1px 4px rgba(0,0,0,0.2);';
+    document.body.appendChild(note);
+  }).on('tileload', function () {
+    if (!note) return;
+    note.remove();
+    note = null;
+  }).addTo(map);
+})();`;
 }
 
 // The page side of the bridge. postToApp: the phone's web view, or the page

@@ -27,7 +27,7 @@ export type PlaceSearchProps = {
 
 /** The full-screen search for one point of the route. */
 export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, onMyLocation }: PlaceSearchProps) {
-  const { query, setQuery, results, searching, trimmed } = usePlaceSearch(near);
+  const { query, setQuery, results, searching, trimmed, error } = usePlaceSearch(near);
   const insets = useSafeAreaInsets();
   const { title, searchPlaceholder } = texts[mode];
   useBackClose(true, onClose);
@@ -79,7 +79,11 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
             </View>
           }
           ListEmptyComponent={
-            !searching && trimmed.length >= 2 ? (
+            !searching && error !== null ? (
+              <Txt size={14} color={C.danger} style={local.none}>
+                {error}
+              </Txt>
+            ) : !searching && trimmed.length >= 2 ? (
               <Txt size={14} color={C.muted} style={local.none}>
                 ไม่พบสถานที่นี้ ลองพิมพ์ชื่ออื่น หรือเลือกบนแผนที่แทน
               </Txt>

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { searchPlaces } from '@/location/geocode';
+import { findPlaces } from '@/location/geocode';
 import type { Place } from '@/location/records';
+import { ApiError } from '@/service/http';
 
 import { usePlaceSearch } from './usePlaceSearch';
 
-jest.mock('@/location/geocode', () => ({ searchPlaces: jest.fn() }));
+jest.mock('@/location/geocode', () => ({ findPlaces: jest.fn() }));
 
 const NEAR = { lat: 13.7466, lng: 100.5331 };
 const place = (name: string): Place => ({ name, detail: '', lat: 13.74, lng: 100.53 });
@@ -17,22 +18,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('asks 500 ms after the last change, with the trimmed query and the point', async () => {
-  jest.mocked(searchPlaces).mockResolvedValue([place('สยามพารากอน')]);
+  jest.mocked(findPlaces).mockResolvedValue([place('สยามพารากอน')]);
   const { result } = renderHook(() => usePlaceSearch(NEAR));
   act(() => result.current.setQuery(' สย'));
   await act(async () => jest.advanceTimersByTimeAsync(300));
   act(() => result.current.setQuery(' สยาม '));
   expect(result.current.searching).toBe(true);
   await act(async () => jest.advanceTimersByTimeAsync(500));
-  expect(searchPlaces).toHaveBeenCalledTimes(1);
-  expect(searchPlaces).toHaveBeenCalledWith('สยาม', NEAR);
+  expect(findPlaces).toHaveBeenCalledTimes(1);
+  expect(findPlaces).toHaveBeenCalledWith('สยาม', NEAR);
   expect(result.current.results).toEqual([place('สยามพารากอน')]);
   expect(result.current.searching).toBe(false);
 });
 
 test('an answer that comes after a change is dropped', async () => {
   const answers: ((places: Place[]) => void)[] = [];
-  jest.mocked(searchPlaces).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  jest.mocked(findPlaces).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   const { result } = renderHook(() => usePlaceSearch(NEAR));
   act(() => result.current.setQuery('สยาม'));
   await act(async () => jest.advanceTimersByTimeAsync(500));
@@ -45,7 +46,7 @@ test('an answer that comes after a change is dropped', async () => {
 });
 
 test('a query under two characters asks nothing and empties the results', async () => {
-  jest.mocked(searchPlaces).mockResolvedValue([place('สยามพารากอน')]);
+  jest.mocked(findPlaces).mockResolvedValue([place('สยามพารากอน')]);
   const { result } = renderHook(() => usePlaceSearch(NEAR));
   act(() => result.current.setQuery('สยาม'));
   await act(async () => jest.advanceTimersByTimeAsync(500));
@@ -53,5 +54,17 @@ test('a query under two characters asks nothing and empties the results', async 
   expect(result.current.results).toEqual([]);
   expect(result.current.searching).toBe(false);
   await act(async () => jest.advanceTimersByTimeAsync(1000));
-  expect(searchPlaces).toHaveBeenCalledTimes(1);
+  expect(findPlaces).toHaveBeenCalledTimes(1);
+});
+
+test('a failed search gives its message and no places; an answer with none gives no message', async () => {
+  jest.mocked(findPlaces).mockRejectedValueOnce(new ApiError('ค้นหาสถานที่ไม่ได้', 0)).mockResolvedValueOnce([]);
+  const { result } = renderHook(() => usePlaceSearch(NEAR));
+  act(() => result.current.setQuery('สยาม'));
+  await act(async () => jest.advanceTimersByTimeAsync(500));
+  expect([result.current.results, result.current.error, result.current.searching]).toEqual([[], 'ค้นหาสถานที่ไม่ได้', false]);
+  act(() => result.current.setQuery('สีลม'));
+  expect(result.current.error).toBeNull();
+  await act(async () => jest.advanceTimersByTimeAsync(500));
+  expect([result.current.results, result.current.error]).toEqual([[], null]);
 });

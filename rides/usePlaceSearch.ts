@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { searchPlaces } from '@/location/geocode';
+import { findPlaces } from '@/location/geocode';
 import type { LatLng, Place } from '@/location/records';
+import { errMsg } from '@/service/http';
 
 const SEARCH_MS = 500;
 const MIN_LENGTH = 2;
@@ -9,10 +10,11 @@ const MIN_LENGTH = 2;
 /**
  * A search box's query and its places, asked 500 ms after the last change of the query or of `near`.
  * An answer outdated by a change is dropped; a query under two characters asks nothing and shows none.
+ * A failed search gives its message in `error` and no places, so it is not shown as "not found".
  */
 export function usePlaceSearch(near: LatLng | null) {
   const [query, setQueryText] = useState('');
-  const [answer, setAnswer] = useState<{ key: string; places: Place[] } | null>(null);
+  const [answer, setAnswer] = useState<{ key: string; places: Place[]; error: string | null } | null>(null);
   const trimmed = query.trim();
   const key = trimmed.length >= MIN_LENGTH ? JSON.stringify([trimmed, near]) : null;
 
@@ -21,8 +23,13 @@ export function usePlaceSearch(near: LatLng | null) {
     let current = true;
     const [text, point] = JSON.parse(key) as [string, LatLng | null];
     const timer = setTimeout(async () => {
-      const places = await searchPlaces(text, point ?? undefined);
-      if (current) setAnswer({ key, places });
+      let found: { places: Place[]; error: string | null };
+      try {
+        found = { places: await findPlaces(text, point ?? undefined), error: null };
+      } catch (failure) {
+        found = { places: [], error: errMsg(failure) };
+      }
+      if (current) setAnswer({ key, ...found });
     }, SEARCH_MS);
     return () => {
       current = false;
@@ -41,5 +48,6 @@ export function usePlaceSearch(near: LatLng | null) {
     trimmed,
     results: key === null ? [] : (answer?.places ?? []),
     searching: key !== null && answer?.key !== key,
+    error: key !== null && answer?.key === key ? answer.error : null,
   };
 }

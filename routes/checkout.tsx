@@ -14,6 +14,7 @@ import { checkoutFigures, confirmTitle } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
+import { QuoteFailed } from '@/payment/checkout/QuoteFailed';
 import { storeChanged, submitOrder, type PlacedOrder } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
@@ -46,7 +47,7 @@ export default function Checkout() {
   const [placing, setPlacing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const { quote, quoting } = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
+  const { quote, quoting, error: quoteError, retry: retryQuote } = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
   const { result: codeResult, checking } = useCodeCheck(
     cart.merchantId,
     cart.subtotal,
@@ -79,6 +80,7 @@ export default function Checkout() {
     mode,
     quote,
     quoting,
+    quoteError,
     codeResult,
     checking,
     name: contact.name,
@@ -126,6 +128,7 @@ export default function Checkout() {
         {figures.pickup ? <PickupHead store={store} /> : <DeliveryHead address={address.address} />}
         <View style={figures.pickup ? local.hidden : undefined}>
           <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} />
+          {figures.quoteError !== null ? <QuoteFailed message={figures.quoteError} onRetry={retryQuote} /> : null}
         </View>
         <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
         <CartLines {...cart} />

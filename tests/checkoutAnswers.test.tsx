@@ -50,11 +50,18 @@ test('a store record of the wrong shape counts as a failed load: the slip is sti
   expect(mapView().props.html).toContain('.setView([13.7563,100.5018], 12)');
 });
 
-test('a quote of the wrong shape leaves no quote and no amount, without a message', async () => {
+test('a quote of the wrong shape leaves no amount and says the quote failed, with a retry', async () => {
   await open({ 'orders/quote.php': json({ ok: true, within_range: 'yes', fee: 'ยี่สิบ' }) });
-  expect(await screen.findByText('ปักหมุดเพื่อคำนวณ')).toBeTruthy();
+  expect(await screen.findByText('คำนวณไม่ได้')).toBeTruthy();
   expect(screen.getByText('-')).toBeTruthy();
-  expect(screen.queryByText(UNUSABLE)).toBeNull();
+  expect(screen.getByText('คำนวณค่าส่งไม่ได้ จึงยังไม่มียอดโอน')).toBeTruthy();
+  expect(screen.getAllByText(`คำนวณค่าส่งไม่ได้: ${UNUSABLE}`).length).toBeGreaterThan(0);
+  expect(screen.queryByText('ปักหมุดเพื่อคำนวณ')).toBeNull();
+
+  routeFetch(GOOD);
+  fireEvent.press(screen.getByRole('button', { name: 'คำนวณค่าส่งอีกครั้ง' }));
+  expect(await screen.findByText('฿25.00')).toBeTruthy();
+  expect(screen.queryByText('คำนวณไม่ได้')).toBeNull();
 });
 
 test('a code check of the wrong shape stands as a refused code with the message', async () => {

@@ -65,6 +65,7 @@ export function ready(extra: Partial<CheckoutInput> = {}): CheckoutInput {
     mode: 'delivery',
     quote: quote(),
     quoting: false,
+    quoteError: null,
     codeResult: null,
     checking: false,
     name: 'สมชาย',

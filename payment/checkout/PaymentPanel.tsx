@@ -20,14 +20,19 @@ export type PaymentPanelProps = {
   onCopied: (mark: CopyMark) => void;
 };
 
+function notYetHead({ quoteError, transferAmount }: CheckoutFigures): string {
+  if (quoteError !== null) return 'คำนวณค่าส่งไม่ได้ จึงยังไม่มียอดโอน';
+  return transferAmount === null ? 'ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)' : 'ยังไม่ต้องโอนตอนนี้';
+}
+
 /** Stands in place of the ways to pay while the order could not be placed as it is. */
-function NotYet({ reasons, noAmount }: { reasons: readonly string[]; noAmount: boolean }) {
+function NotYet({ reasons, head }: { reasons: readonly string[]; head: string }) {
   return (
     <View style={local.notYet}>
       <View style={local.notYetHead}>
         <Icon name="lock-closed-outline" size={18} color={C.warn} />
         <Txt w="semibold" size={15} color={C.warn} style={local.grow}>
-          {noAmount ? 'ปักหมุดจุดส่งก่อน จะได้เห็นยอดโอน (ค่าอาหาร + ค่าส่ง)' : 'ยังไม่ต้องโอนตอนนี้'}
+          {head}
         </Txt>
       </View>
       {reasons.map((reason) => (
@@ -93,7 +98,7 @@ export function PaymentPanel(props: PaymentPanelProps) {
             ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้ ลองติดต่อร้านหรือเลือกร้านอื่น
           </Txt>
         ) : blocked ? (
-          <NotYet reasons={figures.payReasons} noAmount={figures.transferAmount === null} />
+          <NotYet reasons={figures.payReasons} head={notYetHead(figures)} />
         ) : (
           <>
             {store ? (

@@ -19,8 +19,17 @@ export type SummaryPanelProps = {
 
 const minus = (amount: number) => `-${money(amount)}`;
 
-function DeliveryLines({ store, quote, quoting }: Pick<SummaryPanelProps, 'store' | 'quote' | 'quoting'>) {
-  const value = quoting ? 'กำลังคำนวณ...' : quote ? money(quote.fee) : 'ปักหมุดเพื่อคำนวณ';
+type DeliveryProps = Pick<SummaryPanelProps, 'store' | 'quote' | 'quoting'> & { failed: boolean };
+
+function deliveryValue({ quote, quoting, failed }: DeliveryProps): string {
+  if (quoting) return 'กำลังคำนวณ...';
+  if (quote) return money(quote.fee);
+  return failed ? 'คำนวณไม่ได้' : 'ปักหมุดเพื่อคำนวณ';
+}
+
+function DeliveryLines(props: DeliveryProps) {
+  const { store, quote } = props;
+  const value = deliveryValue(props);
   return (
     <>
       <SummaryLine label={quote ? `ค่าส่ง · ${quote.distance_km} กม.` : 'ค่าส่ง'} value={value} />
@@ -78,7 +87,7 @@ export function SummaryPanel({ store, figures, quote, quoting, itemsTotal, pairD
       {figures.pickup ? (
         <SummaryLine label="ค่าส่ง (รับเองที่ร้าน)" value="ไม่มี" />
       ) : (
-        <DeliveryLines store={store} quote={quote} quoting={quoting} />
+        <DeliveryLines store={store} quote={quote} quoting={quoting} failed={figures.quoteError !== null} />
       )}
       <View style={local.divider} />
       <SummaryLine

@@ -9,6 +9,10 @@ type Derived = { pickup: boolean; canPay: boolean; outOfRange: boolean };
 export const CANNOT_PAY = 'ร้านนี้ยังไม่ได้ตั้งพร้อมเพย์/บัญชีรับโอน จึงยังสั่งไม่ได้';
 export const STORE_CLOSED = 'ร้านปิดอยู่ตอนนี้ ยังสั่งไม่ได้';
 
+/** The quote failure in the failed request's own words when there are any. */
+export const quoteFailed = (message: string | null) =>
+  message ? `คำนวณค่าส่งไม่ได้: ${message}` : 'คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง';
+
 /**
  * Everything that stands between the customer and paying: the order could not be placed as it is,
  * so there is nothing to transfer yet. A store that cannot take the order makes the rest moot.
@@ -24,7 +28,7 @@ export function beforePaying(input: CheckoutInput, { pickup, canPay, outOfRange 
   if (!pickup) {
     if (input.point === null) reasons.push('เลื่อนแผนที่หรือกดปุ่มตำแหน่งปัจจุบันเพื่อปักหมุดจุดส่ง');
     else if (input.quoting) reasons.push('กำลังคำนวณค่าส่ง รอสักครู่');
-    else if (input.quote === null) reasons.push('คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง');
+    else if (input.quote === null) reasons.push(quoteFailed(input.quoteError));
     else if (outOfRange) {
       reasons.push(`จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน ${input.quote.max_km} กม.) กรุณาเลื่อนหมุดใหม่`);
     }

@@ -71,6 +71,17 @@ describe('who can pay and when the order is ready', () => {
     expect(figures(extra).readyToConfirm).toBe(expected);
   });
 
+  // A failure counts only while it explains why the pinned delivery point has no quote.
+  test.each<[string, Partial<CheckoutInput>, string | null]>([
+    ['a failed quote for the pin', { quote: null, quoteError: 'ล่ม' }, 'ล่ม'],
+    ['a new run under way', { quote: null, quoteError: 'ล่ม', quoting: true }, null],
+    ['no pin', { quote: null, quoteError: 'ล่ม', point: null }, null],
+    ['pickup', { quote: null, quoteError: 'ล่ม', mode: 'pickup' }, null],
+    ['a quote at hand', { quoteError: 'ล่ม' }, null],
+  ])('quote error: %s', (_, extra, expected) => {
+    expect(figures(extra).quoteError).toBe(expected);
+  });
+
   test('out of range only for delivery', () => {
     const far = quote({ within_range: false });
     expect([figures({ quote: far }).outOfRange, figures({ quote: far, mode: 'pickup' }).outOfRange]).toEqual([true, false]);
@@ -95,6 +106,7 @@ describe('the footer', () => {
     ['out of range names the reach', { quote: quote({ within_range: false, max_km: 7.5 }), address: '' }, ['จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7.5 กม.) กรุณาเลื่อนหมุดใหม่', ADDRESS], ['จุดส่งอยู่นอกระยะให้บริการของร้านนี้ (ไม่เกิน 7.5 กม.) กรุณาเลื่อนหมุดใหม่', ADDRESS]],
     ['a quote on its way, even over an older one out of range', { quoting: true, quote: quote({ within_range: false }) }, ['กำลังคำนวณค่าส่ง รอสักครู่'], ['กำลังคำนวณค่าส่ง รอสักครู่']],
     ['a quote that failed', { quote: null }, ['คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง'], ['คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง']],
+    ['a quote that failed says its message', { quote: null, quoteError: 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', address: '' }, ['คำนวณค่าส่งไม่ได้: เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', ADDRESS], ['คำนวณค่าส่งไม่ได้: เชื่อมต่อเซิร์ฟเวอร์ไม่ได้', ADDRESS]],
     ['name, phone and address all empty say both', { address: '  ', name: '', phone: '' }, [ADDRESS, CONTACT], [ADDRESS, CONTACT]],
     ['no name', { name: '', slip: null }, [CONTACT], [CONTACT]],
     ['no phone', { phone: ' ' }, [CONTACT], [CONTACT]],

@@ -24,6 +24,8 @@ export type CheckoutInput = {
   quote: DeliveryQuote | null;
   /** A quote request for the current point and subtotal runs. */
   quoting: boolean;
+  /** Why the last quote request failed (`errMsg`); null when it did not. */
+  quoteError: string | null;
   /** The code result of the applied code; none while its check runs. */
   codeResult: CodeCheck | null;
   /** A check of the applied code runs. */
@@ -43,6 +45,8 @@ export type CheckoutFigures = {
   discount: number;
   discountTitle: string | null;
   foodAmount: number;
+  /** Why delivery has no quote for the pinned point: the failed request's message; null otherwise. */
+  quoteError: string | null;
   /** What the customer pays for delivery; null without a quote. */
   deliveryCharge: number | null;
   /** Null while delivery has no quote. */
@@ -72,6 +76,7 @@ export function checkoutFigures(input: CheckoutInput): CheckoutFigures {
   const pickup = input.mode === 'pickup' && store?.pickup_available === true;
   const canPay = !input.storeLoaded || storeCanBePaid(store);
   const outOfRange = !pickup && quote !== null && !quote.within_range;
+  const quoteError = !pickup && input.point !== null && !input.quoting && quote === null ? input.quoteError : null;
 
   let discount: number;
   let discountTitle: string | null;
@@ -97,6 +102,7 @@ export function checkoutFigures(input: CheckoutInput): CheckoutFigures {
     pickup,
     canPay,
     outOfRange,
+    quoteError,
     discount,
     discountTitle,
     foodAmount,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { addressFromLocation } from '@/location/geocode';
 import type { GeoAddress, LatLng } from '@/location/records';
 import { api } from '@/service/api';
+import { ApiError } from '@/service/http';
 import { quote } from '@/tests/checkoutFixtures';
 import { deferred } from '@/tests/deferred';
 
@@ -79,6 +80,21 @@ test('a current failure leaves no quote', async () => {
   hook.rerender({ merchantId: 3, point: B, subtotal: 100 });
   await act(async () => {});
   expect([hook.result.current.quote, hook.result.current.quoting]).toEqual([null, false]);
+});
+
+test('a current failure keeps its message until the customer asks again', async () => {
+  deliveryQuote.mockRejectedValueOnce(new ApiError('ระบบขัดข้อง', 500)).mockResolvedValueOnce(quote({ fee: 30 }));
+  const hook = start({ merchantId: 3, point: A, subtotal: 100 });
+  await act(async () => {});
+  expect([hook.result.current.quote, hook.result.current.error]).toEqual([null, 'ระบบขัดข้อง']);
+  act(() => hook.result.current.retry());
+  expect([hook.result.current.quoting, hook.result.current.error]).toEqual([true, null]);
+  await act(async () => {});
+  expect(deliveryQuote.mock.calls).toEqual([
+    [3, A, 100],
+    [3, A, 100],
+  ]);
+  expect([hook.result.current.quote?.fee, hook.result.current.error]).toEqual([30, null]);
 });
 
 test('the address is looked up 900 ms after the last change, for the last point only', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { addressFromLocation } from '@/location/geocode';
 import type { LatLng } from '@/location/records';
 import { api } from '@/service/api';
+import { errMsg } from '@/service/http';
 
 import type { DeliveryQuote } from '../records';
 import { fillAddress, type AddressFields } from './addressFill';
@@ -23,11 +24,21 @@ export function useQuote(
 ) {
   const [quote, setQuote] = useState<DeliveryQuote | null>(null);
   const [quoting, setQuoting] = useState(merchantId !== null && point !== null);
+  /** Why the current run failed, in the error's own words; null while it runs or once it answered. */
+  const [error, setError] = useState<string | null>(null);
+  /** Counts the customer's asks to try the same point again. */
+  const [attempt, setAttempt] = useState(0);
 
   // A new run is under way from the render that changes its inputs on.
-  const [asked, setAsked] = useState({ merchantId, point, subtotal });
-  if (asked.merchantId !== merchantId || asked.point !== point || asked.subtotal !== subtotal) {
-    setAsked({ merchantId, point, subtotal });
+  const [asked, setAsked] = useState({ merchantId, point, subtotal, attempt });
+  if (
+    asked.merchantId !== merchantId ||
+    asked.point !== point ||
+    asked.subtotal !== subtotal ||
+    asked.attempt !== attempt
+  ) {
+    setAsked({ merchantId, point, subtotal, attempt });
+    setError(null);
     if (merchantId !== null && point !== null) setQuoting(true);
   }
 
@@ -40,8 +51,10 @@ export function useQuote(
         (answer) => {
           if (current) setQuote(answer);
         },
-        () => {
-          if (current) setQuote(null);
+        (failure: unknown) => {
+          if (!current) return;
+          setQuote(null);
+          setError(errMsg(failure));
         },
       )
       .finally(() => {
@@ -56,7 +69,8 @@ export function useQuote(
       current = false;
       clearTimeout(timer);
     };
-  }, [merchantId, point, subtotal, setAddress]);
+  }, [merchantId, point, subtotal, setAddress, attempt]);
 
-  return { quote, quoting };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { quote, quoting, error, retry };
 }

@@ -10,7 +10,7 @@ jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn(async () => ({ lat: 13.7462, lng: 100.5347 })) }));
 jest.mock('@/location/geocode', () => ({
   addressFromLocation: jest.fn(async () => ({ text: 'ถนนพระรามที่ 1', district: 'เขตปทุมวัน' })),
-  searchPlaces: jest.fn(async () => []),
+  findPlaces: jest.fn(async () => []),
 }));
 jest.mock('@/service/api');
 jest.mock('@/service/session', () => ({ useCustomer: () => ({ name: 'สมชาย ใจดี', phone: '0812345678' }) }));

@@ -7,7 +7,7 @@ import { mapView, resetMapView } from '@/tests/fakeMapWebView';
 
 jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn(async () => ({ lat: 13.7462, lng: 100.5347 })) }));
-jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn(async () => null), searchPlaces: jest.fn() }));
+jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn(async () => null), findPlaces: jest.fn() }));
 jest.mock('@/service/api');
 jest.mock('@/service/session', () => ({ useCustomer: () => ({ name: 'สมชาย ใจดี', phone: '0812345678' }) }));
 

@@ -4,9 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvincePicker } from '@/location/ProvincePicker';
-import type { Province } from '@/location/records';
+import { useProvinces } from '@/location/useProvinces';
 import { DebtCard } from '@/orders/DebtCard';
-import { api } from '@/service/api';
 import { useCart } from '@/shopping/cart';
 import { ActiveOrderCard } from '@/shopping/home/ActiveOrderCard';
 import { CategoryChips } from '@/shopping/home/CategoryChips';
@@ -47,7 +46,7 @@ export default function Home() {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [area, setArea] = useState<Area>(null);
-  const [provinces, setProvinces] = useState<Province[]>([]);
+  const { provinces, error: provincesError, reload: reloadProvinces } = useProvinces();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { position, held, locate } = useHomePosition();
@@ -56,10 +55,6 @@ export default function Home() {
   const activeOrder = useActiveOrder();
 
   useEffect(() => {
-    api.provinces().then(
-      (answer) => setProvinces(answer.provinces),
-      () => undefined,
-    );
     locate(true).then((point) => {
       if (point) setArea((chosen) => (chosen === null ? 'near' : chosen));
     });
@@ -158,6 +153,7 @@ export default function Home() {
         allowAll
         allSelected={area === null}
         near={{ selected: area === 'near', onPress: chooseNear }}
+        failure={provincesError ? { message: provincesError, onRetry: reloadProvinces } : null}
         onSelect={setArea}
         onClose={() => setPickerOpen(false)}
       />

@@ -83,6 +83,7 @@ describe('the amount the customer transfers', () => {
       mode,
       quote,
       quoting: false,
+      quoteError: null,
       codeResult,
       checking: false,
       point,
