@@ -28,7 +28,7 @@ test('the parcel route stays where the customer put it after "แก้ไขเ
   await expect(page.getByText('ขั้นที่ 1/2')).toBeVisible();
   await page.getByRole('button', { name: /^ส่งถึง: / }).click();
   await page.getByRole('textbox').last().fill('ลุมพ');
-  await page.getByRole('button', { name: 'สวนลุมพินี', exact: true }).click();
+  await page.getByRole('button', { name: /^สวนลุมพินี( |$)/ }).click();
   const next = page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ });
   await expect(next).toBeEnabled();
 
