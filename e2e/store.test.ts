@@ -6,6 +6,7 @@ import { addToCart, EMPTY_CART } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
 import { lineTotal } from '../shopping/lines';
 import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
+import { COLUMN_WIDTH } from '../ui/columnWidth';
 import { money } from '../ui/theme';
 
 import { expectAccessible, expectFingerSized } from './axe';
@@ -477,3 +478,39 @@ test('a store that cannot be loaded shows why, with a way back', async ({ page, 
   await expect(page.getByText('เซิร์ฟเวอร์ตอบกลับผิดพลาด (200)')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${size.width}x${size.height} the add-on sheet stands in the phone column with its name, price and options in view`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const token = await signIn(page, request);
+    const detail = await storeNamed(request, token, CHICKEN_RICE);
+    const boiled = itemNamed(detail, 'ข้าวมันไก่ต้ม');
+    await openStore(page, detail);
+    await page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม').click();
+    await sheetUp(page);
+    const column = { left: Math.max(0, (size.width - COLUMN_WIDTH) / 2), right: Math.min(size.width, (size.width + COLUMN_WIDTH) / 2) };
+    const dialog = page.getByRole('dialog', { name: boiled.name });
+    const photo = dialog.locator('img').first();
+    for (const part of [photo, page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / })]) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(column.left - 1);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(column.right + 1);
+    }
+    const firstAddon = (boiled.addons ?? [])[0];
+    for (const part of [
+      dialog.getByText(boiled.name, { exact: true }),
+      dialog.getByText(money(boiled.price), { exact: true }),
+      page.getByRole('checkbox', { name: firstAddon.name }),
+    ]) {
+      await expect(part).toBeInViewport({ ratio: 1 });
+    }
+    await shot(page, `store-sheet-${size.width}`);
+  });
+}

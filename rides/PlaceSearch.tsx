@@ -1,9 +1,9 @@
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { distanceKm } from '@/location/distance';
 import type { LatLng, Place } from '@/location/records';
-import { C, PLACEHOLDER, R, S, Txt, styles, useBackClose } from '@/ui';
+import { AppModal, C, PLACEHOLDER, R, S, Txt, styles, useBackClose } from '@/ui';
 import { Icon } from '@/ui/Icon';
 import { TEXT_LIMITS } from '@/service/textLimits';
 
@@ -33,7 +33,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
   useBackClose(true, onClose);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={searchPlaceholder}>
+    <AppModal visible animationType="slide" onRequestClose={onClose} aria-label={searchPlaceholder}>
       <View style={[local.screen, { paddingTop: insets.top + S.sm }]}>
         <View style={local.head}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.back}>
@@ -92,7 +92,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
           renderItem={({ item }) => <Result place={item} near={near} onPress={() => onPick(item)} />}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

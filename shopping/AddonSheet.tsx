@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKDROP, Button, C, money, R, S, TOUCH, Txt, useBackClose } from '@/ui';
+import { AppModal, BACKDROP, Button, C, money, R, S, TOUCH, Txt, useBackClose } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { AddonRow } from './AddonRow';
@@ -27,7 +27,7 @@ export type AddonSheetProps = {
 export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: AddonSheetProps) {
   useBackClose(item !== null, onClose);
   return (
-    <Modal
+    <AppModal
       visible={item !== null}
       transparent
       animationType="fade"
@@ -38,7 +38,7 @@ export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: Addo
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" />
         {item ? <SheetBody item={item} room={room} canOrder={canOrder} onAdd={onAdd} onClose={onClose} /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -169,7 +169,8 @@ const local = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingBottom: S.md },
-  photo: { width: '100%', aspectRatio: 1, backgroundColor: C.canvas },
+  // Wide rather than square, so the name, price and first options stay in view under it.
+  photo: { width: '100%', aspectRatio: 4 / 3, backgroundColor: C.canvas },
   // A 36-point disc drawn in the middle of a finger-sized box.
   close: {
     position: 'absolute',

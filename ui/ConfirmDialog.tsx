@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView } from './keyboard';
 
+import { AppModal } from './AppModal';
 import { Button } from './Button';
 import { styles } from './styles';
 import { C, S } from './theme';
@@ -38,7 +39,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   useBackClose(visible, onCancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.dialog, style]}>
           <Txt w="hsemibold" size={20}>
@@ -60,7 +61,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { COLUMN_WIDTH } from './columnWidth';
 import { C } from './theme';
-
-/** The widest the app is drawn in a browser; wider windows show it as a centred column. */
-export const COLUMN_WIDTH = 480;
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();

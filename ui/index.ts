@@ -21,3 +21,4 @@ export { NotFound } from './NotFound';
 export { PhoneColumn } from './PhoneColumn';
 export { TOUCH } from './touch';
 export { useBackClose } from './useBackClose';
+export { AppModal } from './AppModal';

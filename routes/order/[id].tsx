@@ -18,15 +18,24 @@ import { KeyboardAwareScrollView } from '@/ui/keyboard';
 export default function OrderDetail() {
   const { id, slip } = useLocalSearchParams<{ id: string; slip?: string }>();
   const orderId = routeId(id);
+  const [scrolled, setScrolled] = useState(false);
   return (
     <View style={local.screen}>
-      {orderId === null ? <NotFound /> : <OrderScreen key={orderId} orderId={orderId} slipUnsent={slip === SLIP_UNSENT} />}
-      <BackButton />
+      {orderId === null ? <NotFound /> : <OrderScreen key={orderId} orderId={orderId} slipUnsent={slip === SLIP_UNSENT} onScrolled={setScrolled} />}
+      <BackButton onBar={scrolled} />
     </View>
   );
 }
 
-function OrderScreen({ orderId, slipUnsent }: { orderId: number; slipUnsent: boolean }) {
+function OrderScreen({
+  orderId,
+  slipUnsent,
+  onScrolled,
+}: {
+  orderId: number;
+  slipUnsent: boolean;
+  onScrolled: (scrolled: boolean) => void;
+}) {
   const insets = useSafeAreaInsets();
   const { order, error, load } = useOrder(orderId);
   const { message, show } = useMessage();
@@ -51,6 +60,8 @@ function OrderScreen({ orderId, slipUnsent }: { orderId: number; slipUnsent: boo
         testID="order-scroll"
         bottomOffset={24}
         keyboardShouldPersistTaps="handled"
+        onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y > 0)}
+        scrollEventThrottle={32}
         contentContainerStyle={local.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} tintColor={C.brand} />
