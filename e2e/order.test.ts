@@ -303,6 +303,7 @@ test.describe('order screen', () => {
     await openOrder(page, api, id);
     await title(page, 'รอร้านรับออเดอร์');
     await expect(page.getByTestId('back-bar')).toHaveCount(0);
+    await shot(page, 'order-top');
     // The order's details make the page taller than the window.
     await page.getByRole('button', { name: /รายละเอียด/ }).click();
     await expect(page.getByTestId('order-details')).toBeVisible();
