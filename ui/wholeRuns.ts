@@ -5,7 +5,7 @@
 export const WHOLE_WORDS = ['ไรเดอร์', 'ออเดอร์', 'ส่งฟรี', 'พร้อมเพย์', 'ท็อปปิ้ง', 'ออนไลน์'] as const;
 
 /** A money amount with the sign before or after "฿": "฿32.00", "-฿32.00", "฿-32.00", "+฿20.00". */
-const MONEY = String.raw`[-−+]?฿[-−]?\d[\d,]*(?:\.\d+)?`;
+const MONEY = String.raw`[-+]?฿-?\d[\d,]*(?:\.\d+)?`;
 
 /** What is kept whole, as a pattern the browser's tests can also look for. */
 export const WHOLE_PATTERN = `${MONEY}|${WHOLE_WORDS.join('|')}`;
