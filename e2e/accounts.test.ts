@@ -222,7 +222,7 @@ test('the coverage screen opens from the account tab with totals and provinces',
   await page.getByRole('button', { name: 'พื้นที่ให้บริการ' }).click();
   await expect(page).toHaveURL(/\/coverage$/);
   for (const label of ['ร้านค้า', 'ไรเดอร์', 'ลูกค้า']) {
-    await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
   await expect(page.getByText('กรุงเทพมหานคร').first()).toBeVisible();
   await expect(page.getByText('เชียงใหม่').first()).toBeVisible();

@@ -381,3 +381,35 @@ for (const [kind, fail] of [
     await expect(retry).toHaveCount(0);
   });
 }
+
+// Each way the pinned point's address lookup can fail says so with its message, keeps what the
+// customer typed and looks the address up again on request.
+for (const [kind, fail] of [
+  ['a 502 page', (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502</h1>' })],
+  ['a malformed answer', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '["x"]' })],
+  ['a lost network', (route: Route) => route.abort('internetdisconnected')],
+] as const) {
+  test(`an address lookup failed by ${kind} says so, keeps the typed address and looks again`, async ({ page }) => {
+    let failing = true;
+    await page.route('**/nominatim/reverse*', (route) => (failing ? fail(route) : route.continue()));
+    await checkoutWith(page, 'ชาไข่มุกหมีน้อย', [['ชานมไข่มุก', 1]]);
+    await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
+    const said = page.getByText(/^หาที่อยู่จากหมุดไม่ได้: .+ กรอกที่อยู่เองได้$/);
+    await expect(said).toBeVisible();
+    await expect(page.getByText(/^ค่าส่ง · [\d.]+ กม\.$/)).toBeVisible();
+    const address = page.getByRole('textbox', { name: 'ที่อยู่จัดส่ง' });
+    await address.fill('ตึก 9 ชั้น 3');
+    const retry = page.getByRole('button', { name: 'หาที่อยู่จากหมุดอีกครั้ง' });
+    await retry.scrollIntoViewIfNeeded();
+    await shot(page, `checkout-address-failed-${kind.replaceAll(' ', '-')}`);
+    await check(page, `an address lookup failed by ${kind}`);
+
+    failing = false;
+    const looked = page.waitForResponse((r) => new URL(r.url()).pathname === '/nominatim/reverse');
+    await retry.click();
+    await looked;
+    await expect(page.getByRole('textbox', { name: 'อำเภอ/เขต (ไม่บังคับ)' })).not.toHaveValue('');
+    await expect(said).toHaveCount(0);
+    await expect(address).toHaveValue('ตึก 9 ชั้น 3');
+  });
+}

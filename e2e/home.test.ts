@@ -169,7 +169,7 @@ test('the debts card shows the demo customer’s two debts on the home and order
   await shot(page, 'home-debts');
   await check(page, 'home-debts');
 
-  await page.getByText('ออเดอร์', { exact: true }).first().click();
+  await page.getByRole('navigation').getByText('ออเดอร์', { exact: true }).click();
   await expect(page.getByText('ออเดอร์ของฉัน').first()).toBeVisible();
   // The home tab stays mounted behind the orders tab.
   const tab = page.getByTestId('orders-list');

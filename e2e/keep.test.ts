@@ -97,7 +97,7 @@ test('a logout in one tab: the next call of the other tab leads to its login', a
   other.on('request', (request) => {
     if (request.url().includes('/api/auth/logout.php')) logouts.push(request.url());
   });
-  await other.getByText('ออเดอร์', { exact: true }).first().click();
+  await other.getByRole('navigation').getByText('ออเดอร์', { exact: true }).click();
   await expect(other).toHaveURL(/\/login$/);
   await expect(other.getByText('กรุณาเข้าสู่ระบบใหม่อีกครั้ง')).toHaveCount(0);
   await shot(other, 'second-tab-login');

@@ -213,6 +213,24 @@ test.describe('maps whose tiles cannot load', () => {
     await shot(page, 'map-picker-no-tiles');
   });
 
+  test('the note is drawn in the app\'s own Thai face, not a fallback', async ({ page }) => {
+    await noTiles(page);
+    const frame = await openHarness(page);
+    await expect(frame.getByRole('status')).toHaveText(TILES_FAILED);
+    await frame.evaluate(() => document.fonts.ready);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query: "//div[@class='tile-note']" });
+    expect(resultCount).toBe(1);
+    const { nodeIds } = await cdp.send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: 1 });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[0] });
+    expect(fonts.filter((font) => !font.isCustomFont)).toEqual([]);
+    expect(fonts.map((font) => font.familyName)).toEqual([expect.stringMatching(/Plex Sans Thai/i)]);
+    await shot(page, 'map-note-thai-face');
+  });
+
   test('the tracking map says so and still draws its pins', async ({ page }) => {
     await noTiles(page);
     const frame = await openHarness(page, '#track');

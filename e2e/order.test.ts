@@ -296,6 +296,54 @@ test.describe('order screen', () => {
     expect(loads).toBe(0);
   });
 
+  test('once scrolled, the back button stands on a solid bar that the content passes under', async ({ page, request }) => {
+    const api = await newCustomer(request);
+    const store = await openStore(api);
+    const id = await createStoreOrder(api, store.merchantId, store.menuItemId);
+    await openOrder(page, api, id);
+    await title(page, 'รอร้านรับออเดอร์');
+    await expect(page.getByTestId('back-bar')).toHaveCount(0);
+    await shot(page, 'order-top');
+    // The order's details make the page taller than the window.
+    await page.getByRole('button', { name: /รายละเอียด/ }).click();
+    await expect(page.getByTestId('order-details')).toBeVisible();
+
+    // The wheel over the sheet, below the map, scrolls the page.
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height - 120);
+    await page.mouse.wheel(0, 420);
+    const bar = page.getByTestId('back-bar');
+    await expect(bar).toBeVisible();
+    await page.waitForTimeout(300);
+    const back = (await page.getByRole('button', { name: 'กลับ', exact: true }).boundingBox())!;
+    const box = (await bar.boundingBox())!;
+    expect(box.y).toBe(0);
+    expect(box.y + box.height).toBeGreaterThan(back.y + back.height);
+
+    // Every point of the bar's strip, around the button and across the width, is the bar or the button:
+    // nothing of the page's content is drawn there.
+    const covered = await page.evaluate(
+      ({ back, bar }) => {
+        const barNode = document.querySelector('[data-testid="back-bar"]')!;
+        const button = document.querySelector('[aria-label="กลับ"]')!;
+        const colour = getComputedStyle(barNode).backgroundColor;
+        const points: [number, number][] = [];
+        for (let x = 2; x < bar.width; x += 24) for (const y of [2, bar.height / 2, bar.height - 3]) points.push([x, y]);
+        for (const dx of [-6, back.width / 2, back.width + 6]) for (const dy of [-4, back.height / 2, back.height + 4]) points.push([back.x + dx, back.y + dy]);
+        const others = points.flatMap(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit && (hit === barNode || button.contains(hit)) ? [] : [`${x},${y}: ${hit?.textContent?.slice(0, 30) ?? 'nothing'}`];
+        });
+        return { colour, others };
+      },
+      { back, bar: box },
+    );
+    expect(covered.colour).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+    expect(covered.colour).toMatch(/^rgb\(/);
+    expect(covered.others).toEqual([]);
+    await shot(page, 'order-back-bar-scrolled');
+  });
+
   test('a pending order is cancelled through the dialog', async ({ page, request }) => {
     const api = await newCustomer(request);
     const store = await openStore(api);

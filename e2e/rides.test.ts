@@ -148,3 +148,43 @@ for (const [path, row, kind, fail, message] of [
     await expect(page.getByText(message, { exact: true })).toHaveCount(0);
   });
 }
+
+// The bottom sheet's rounded top reaches over the map: the map's credits, zoom and locate buttons stand above it.
+for (const path of ['/ride', '/parcel']) {
+  test(`${path}: the map's credits are in view, above the sheet`, async ({ page, request }) => {
+    await open(page, request, path);
+    const frame = page.frameLocator('iframe[title="แผนที่"]');
+    const credits = frame.locator('.leaflet-control-attribution');
+    await expect(credits).toContainText('OpenStreetMap');
+    await expect(frame.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const box = (await credits.boundingBox())!;
+    const map = (await page.locator('iframe[title="แผนที่"]').boundingBox())!;
+    // At every corner and the centre of the credits, the page draws the map, and the map draws the credits.
+    const points = [
+      [box.x + 2, box.y + 2],
+      [box.x + box.width - 2, box.y + 2],
+      [box.x + 2, box.y + box.height - 2],
+      [box.x + box.width - 2, box.y + box.height - 2],
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ];
+    for (const [x, y] of points) {
+      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [x, y]), `the page at ${x},${y}`).toBe('IFRAME');
+      const inMap = await frame
+        .locator('body')
+        .evaluate(
+          (_, [px, py]) => !!document.elementFromPoint(px, py)?.closest('.leaflet-control-attribution'),
+          [x - map.x, y - map.y],
+        );
+      expect(inMap, `the map at ${x},${y}`).toBe(true);
+    }
+    for (const name of ['ใช้ตำแหน่งปัจจุบัน']) {
+      const button = (await page.getByRole('button', { name }).boundingBox())!;
+      const hit = await page.evaluate(
+        ([px, py, label]) => !!document.elementFromPoint(px, py)?.closest(`[aria-label="${label}"]`),
+        [button.x + button.width / 2, button.y + button.height - 2, name] as const,
+      );
+      expect(hit, `the bottom of ${name}`).toBe(true);
+    }
+    await shot(page, `map-credits${path.replace('/', '-')}`);
+  });
+}

@@ -8,7 +8,7 @@ const tabBar = ['หน้าแรก', 'ออเดอร์', 'แจ้ง�
 test('a fresh start shows the login route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  for (const label of tabBar) await expect(page.getByText(label, { exact: true })).toHaveCount(0);
+  for (const label of tabBar) await expect(page.getByRole('navigation').getByText(label, { exact: true })).toHaveCount(0);
 });
 
 test('a valid stored token opens the tabs, also after a reload', async ({ page, request }) => {
@@ -16,10 +16,10 @@ test('a valid stored token opens the tabs, also after a reload', async ({ page, 
   await storeToken(page, token);
   await page.goto('/');
   await expect(page).toHaveURL(/\/$/);
-  for (const label of tabBar) await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+  for (const label of tabBar) await expect(page.getByRole('navigation').getByText(label, { exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByText('บัญชี', { exact: true }).first()).toBeVisible();
-  await page.getByText('ออเดอร์', { exact: true }).click();
+  await page.getByRole('navigation').getByText('ออเดอร์', { exact: true }).click();
   await expect(page.getByText('ออเดอร์ของฉัน')).toBeVisible();
   await shot(page, 'tabs-orders');
 });

@@ -506,7 +506,8 @@ for (const size of [
     const firstAddon = (boiled.addons ?? [])[0];
     for (const part of [
       dialog.getByText(boiled.name, { exact: true }),
-      dialog.getByText(money(boiled.price), { exact: true }),
+      // The sheet's own price line, not the same amount inside the add button's title.
+      dialog.getByText(money(boiled.price), { exact: true }).locator('xpath=self::*[not(ancestor::*[@role="button"])]'),
       page.getByRole('checkbox', { name: firstAddon.name }),
     ]) {
       await expect(part).toBeInViewport({ ratio: 1 });

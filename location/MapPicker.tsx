@@ -32,21 +32,39 @@ export type MapPickerProps = {
   marker?: MapMarker | null;
   /** On the first page load, move to the device's position. */
   autoLocate?: boolean;
+  /**
+   * How far up from its bottom edge the map lies under something else (a sheet); read once.
+   * The map's own controls and credits stand above it.
+   */
+  coveredBottom?: number;
 };
 
 const PIN_SIZE = 44;
+/** The locate button's distance from the map's visible bottom edge. */
+const LOCATE_GAP = 12;
 // The map-pin glyph's tip sits 480/512 of the way down its box; the part of the
 // box below the tip hangs past the centre so that the tip is on it.
 const PIN_TIP_OVERHANG = PIN_SIZE * (1 - 480 / 512);
 
 /** A map on which the customer pins one point by moving the map under a fixed centre pin. */
 export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function MapPicker(
-  { initial = null, onChange, height = 300, fill = false, pinColor = C.danger, pinLabel, marker = null, autoLocate = false },
+  {
+    initial = null,
+    onChange,
+    height = 300,
+    fill = false,
+    pinColor = C.danger,
+    pinLabel,
+    marker = null,
+    autoLocate = false,
+    coveredBottom = 0,
+  },
   ref,
 ) {
   const [start] = useState(initial);
+  const [covered] = useState(coveredBottom);
   const leaflet = useLeaflet();
-  const html = useMemo(() => leaflet && pickerPageHtml(start, TILE_URL, leaflet), [start, leaflet]);
+  const html = useMemo(() => leaflet && pickerPageHtml(start, TILE_URL, leaflet, covered), [start, leaflet, covered]);
   const [busy, setBusy] = useState(false);
   const view = useRef<MapWebViewHandle>(null);
   const autoLocated = useRef(false);
@@ -113,7 +131,7 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
         onPress={() => void locate()}
         accessibilityRole="button"
         accessibilityLabel="ใช้ตำแหน่งปัจจุบัน"
-        style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.locate, { bottom: LOCATE_GAP + covered }, pressed && styles.pressed]}
       >
         {busy ? <ActivityIndicator color={C.brand} /> : <Icon name="locate" size={22} color={C.brand} />}
       </Pressable>
@@ -138,7 +156,6 @@ const styles = StyleSheet.create({
   locate: {
     position: 'absolute',
     right: 12,
-    bottom: 12,
     width: 44,
     height: 44,
     borderRadius: 22,

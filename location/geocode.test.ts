@@ -3,7 +3,16 @@ import { NOMINATIM_BASE } from '@/service/config';
 import { installFetch, json } from '@/tests/fakeFetch';
 
 import { reverseChiangMai, reverseFailed, searchItem } from '@/tests/nominatimFixtures';
-import { addressFromLocation, findPlaces, PLACES_UNREACHABLE, PLACES_UNUSABLE, searchPlaces } from './geocode';
+import {
+  ADDRESS_UNREACHABLE,
+  ADDRESS_UNUSABLE,
+  addressFromLocation,
+  findPlaces,
+  lookUpAddress,
+  PLACES_UNREACHABLE,
+  PLACES_UNUSABLE,
+  searchPlaces,
+} from './geocode';
 
 const point = { lat: 18.796143, lng: 98.9679251 };
 
@@ -49,6 +58,32 @@ describe('addressFromLocation', () => {
     installFetch(answer);
     await expect(addressFromLocation(point)).resolves.toBeNull();
     expect(console.warn).toHaveBeenCalledWith('[location] addressFromLocation failed', text);
+  });
+});
+
+describe('lookUpAddress', () => {
+  it('builds the address from the same request', async () => {
+    const calls = installFetch(json(reverseChiangMai));
+    await expect(lookUpAddress(point)).resolves.toMatchObject({ district: 'อำเภอเมืองเชียงใหม่' });
+    expect(calls[0].url).toBe(`${NOMINATIM_BASE}/reverse?format=jsonv2&zoom=18&accept-language=th&lat=18.796143&lon=98.9679251`);
+  });
+
+  it('gives null for an answer that names no address: nothing was found there', async () => {
+    installFetch(json(reverseFailed, 200));
+    await expect(lookUpAddress(point)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed'), ADDRESS_UNREACHABLE],
+    ['an HTML 502 page', { status: 502, body: '<html>Bad gateway</html>' }, ADDRESS_UNUSABLE],
+    ['a JSON 500', json(reverseFailed, 500), ADDRESS_UNUSABLE],
+    ['JSON that is no object', json(['ถนน'], 200), ADDRESS_UNUSABLE],
+    ['a null answer', json(null, 200), ADDRESS_UNUSABLE],
+  ])('fails with an ApiError on %s', async (_case, answer, message) => {
+    installFetch(answer);
+    const failure = lookUpAddress(point);
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow(message);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ApiError } from '@/service/http';
 
 import { byDistance, geoAddressFrom, placeFrom } from './geoAnswers';
-import { coord, nominatimGet, type GeoQuery } from './nominatim';
+import { coord, nominatimAnswer, nominatimGet, type GeoQuery } from './nominatim';
 import type { GeoAddress, LatLng, Place } from './records';
 import { warnFailure } from './warn';
 
@@ -9,21 +9,55 @@ const MAX_PLACES = 8;
 /** Half the side of the search box around `near`, in degrees. */
 const NEAR_SPAN = 0.35;
 
+const reverseQuery = (point: LatLng): GeoQuery => [
+  ['format', 'jsonv2'],
+  ['zoom', '18'],
+  ['accept-language', 'th'],
+  ['lat', coord(point.lat)],
+  ['lon', coord(point.lng)],
+];
+
 /** The one-line Thai address and district of a point, or null. */
 export async function addressFromLocation(point: LatLng): Promise<GeoAddress | null> {
   try {
-    const answer = await nominatimGet('/reverse', [
-      ['format', 'jsonv2'],
-      ['zoom', '18'],
-      ['accept-language', 'th'],
-      ['lat', coord(point.lat)],
-      ['lon', coord(point.lng)],
-    ]);
-    return geoAddressFrom(answer);
+    return geoAddressFrom(await nominatimGet('/reverse', reverseQuery(point)));
   } catch (error) {
     warnFailure('[location] addressFromLocation failed', error);
     return null;
   }
+}
+
+/** Says an address lookup that could not reach the geocoder. */
+export const ADDRESS_UNREACHABLE = 'เชื่อมต่อบริการแผนที่ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต';
+/** Says an address lookup the geocoder answered with a server error or with something that is no answer. */
+export const ADDRESS_UNUSABLE = 'บริการแผนที่ตอบกลับผิดพลาด';
+
+function decoded(body: string, status: number): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new ApiError(ADDRESS_UNUSABLE, status);
+  }
+}
+
+/**
+ * The same lookup as `addressFromLocation`, but a failure is an `ApiError`: an unreachable geocoder,
+ * a server error, a body that is not JSON or JSON that is no object. An answer that names no address
+ * (the geocoder's "Unable to geocode" included) is still null: nothing was found there.
+ */
+export async function lookUpAddress(point: LatLng): Promise<GeoAddress | null> {
+  let answer: { status: number; body: string };
+  try {
+    answer = await nominatimAnswer('/reverse', reverseQuery(point));
+  } catch (error) {
+    warnFailure('[location] lookUpAddress failed', error);
+    throw new ApiError(ADDRESS_UNREACHABLE, 0);
+  }
+  const body = decoded(answer.body, answer.status);
+  if (answer.status >= 500 || typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(ADDRESS_UNUSABLE, answer.status);
+  }
+  return geoAddressFrom(body);
 }
 
 /** West, north, east and south edges of the box around a point. */

@@ -1,3 +1,5 @@
+import { MAP_FACE } from './mapFace';
+
 /**
  * The https address the map pages are loaded under in the web view: tile servers
  * refuse requests that come without a Referer.
@@ -33,7 +35,7 @@ export function tileLayerScript(tileUrl: string): string {
     note.textContent = ${scriptLiteral(TILES_FAILED)};
     note.style.cssText = 'position:absolute;top:8px;left:8px;right:8px;z-index:1000;pointer-events:none;' +
       'background:rgba(255,255,255,0.94);color:#1f2937;border-radius:8px;padding:6px 10px;' +
-      'font:14px/1.4 sans-serif;text-align:center;box-shadow:0 1px 4px rgba(0,0,0,0.2);';
+      'text-align:center;box-shadow:0 1px 4px rgba(0,0,0,0.2);';
     document.body.appendChild(note);
   }).on('tileload', function () {
     if (!note) return;
@@ -81,6 +83,8 @@ export function mapPageHtml({ background, script, calls, style = '' }: MapPagePa
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>${leaflet.css}</style>
 <style>
+${MAP_FACE.fontFace}
+.tile-note { font: 14px/1.4 ${MAP_FACE.family}; }
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${background}; }
 .leaflet-container { background: ${background}; }
 ${style}

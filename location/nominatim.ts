@@ -16,11 +16,19 @@ export function nominatimUrl(path: '/reverse' | '/search', query: GeoQuery): str
   return `${NOMINATIM_BASE}${path}?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }
 
+/** One geocoder answer: its HTTP status and its body as text. Fails when the request cannot be sent. */
+export async function nominatimAnswer(
+  path: '/reverse' | '/search',
+  query: GeoQuery,
+): Promise<{ status: number; body: string }> {
+  const res = await fetch(nominatimUrl(path, query), { method: 'GET', headers: GEO_HEADERS });
+  return { status: res.status, body: await res.text() };
+}
+
 /**
  * GETs one geocoder answer and decodes its JSON, whatever the HTTP status.
  * Fails when the request cannot be sent or the body is not JSON.
  */
 export async function nominatimGet(path: '/reverse' | '/search', query: GeoQuery): Promise<unknown> {
-  const res = await fetch(nominatimUrl(path, query), { method: 'GET', headers: GEO_HEADERS });
-  return JSON.parse(await res.text());
+  return JSON.parse((await nominatimAnswer(path, query)).body);
 }

@@ -27,9 +27,10 @@ export function readCentre(text: string): LatLng | null {
 
 /**
  * The picker's map page: starts on `initial` at zoom 16, or on central Bangkok at zoom 12.
- * `tileUrl` is the tile address template.
+ * `tileUrl` is the tile address template. The bottom `covered` points of the page lie under
+ * something of the app's: Leaflet's bottom controls (the credits among them) stand above them.
  */
-export function pickerPageHtml(initial: LatLng | null, tileUrl: string, leaflet: LeafletSource): string {
+export function pickerPageHtml(initial: LatLng | null, tileUrl: string, leaflet: LeafletSource, covered = 0): string {
   const start = initial && finite(initial.lat) && finite(initial.lng) ? initial : null;
   const center = start ? [start.lat, start.lng] : [DEFAULT_CENTER.lat, DEFAULT_CENTER.lng];
   const zoom = start ? INITIAL_ZOOM : DEFAULT_ZOOM;
@@ -37,6 +38,7 @@ export function pickerPageHtml(initial: LatLng | null, tileUrl: string, leaflet:
     {
       background: PICKER_BACKGROUND,
       calls: ['moveTo', 'setMarker'],
+      style: covered > 0 ? `.leaflet-bottom { bottom: ${covered}px; }` : '',
       // The locate button sits in the bottom-right corner: the credits go bottom-left, under the zoom buttons.
       script: `var map = L.map('map', { zoomControl: false, attributionControl: false }).setView(${scriptLiteral(center)}, ${zoom});
 L.control.attribution({ position: 'bottomleft', prefix: 'Leaflet' }).addTo(map);

@@ -23,6 +23,9 @@ export type BookingLayoutProps = {
   button: ReactNode;
 };
 
+/** How far the sheet's rounded top reaches up over the map. */
+const SHEET_OVERLAP = S.md;
+
 /** The route card, the map between it and the bottom sheet, and the place search over them. */
 export function BookingLayout({ picking, map, texts, pinLabels, sheetMax, children, button }: BookingLayoutProps) {
   const { height } = useWindowDimensions();
@@ -59,6 +62,7 @@ export function BookingLayout({ picking, map, texts, pinLabels, sheetMax, childr
         pinColor={COLOR[mode]}
         pinLabel={pinLabels[mode]}
         marker={otherPoint ? { ...otherPoint, color: COLOR[other(mode)] } : null}
+        coveredBottom={SHEET_OVERLAP}
       />
       <View style={[local.sheet, { paddingBottom: insets.bottom + S.md }]}>
         <ScrollView
@@ -104,7 +108,7 @@ const local = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: S.md,
     paddingTop: S.md,
-    marginTop: -S.md,
+    marginTop: -SHEET_OVERLAP,
     gap: S.sm,
   },
   sheetContent: { gap: S.sm, paddingBottom: S.xs },

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/location/records';
+import { AddressLookupFailed } from '@/payment/checkout/AddressLookupFailed';
 import { CartLines } from '@/payment/checkout/CartLines';
 import { CheckoutEmpty } from '@/payment/checkout/CheckoutEmpty';
 import { CodeBox } from '@/payment/checkout/CodeBox';
@@ -47,7 +48,8 @@ export default function Checkout() {
   const [placing, setPlacing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const { quote, quoting, error: quoteError, retry: retryQuote } = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
+  const quoteRun = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
+  const { quote, quoting, error: quoteError, retry: retryQuote, lookupError, retryLookup } = quoteRun;
   const { result: codeResult, checking } = useCodeCheck(
     cart.merchantId,
     cart.subtotal,
@@ -129,6 +131,7 @@ export default function Checkout() {
         <View style={figures.pickup ? local.hidden : undefined}>
           <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} />
           {figures.quoteError !== null ? <QuoteFailed message={figures.quoteError} onRetry={retryQuote} /> : null}
+          {lookupError !== null ? <AddressLookupFailed message={lookupError} onRetry={retryLookup} /> : null}
         </View>
         <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
         <CartLines {...cart} />

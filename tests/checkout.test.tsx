@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { addressFromLocation } from '@/location/geocode';
+import { lookUpAddress } from '@/location/geocode';
 import { currentPosition } from '@/location/position';
 import { pickSlipImage } from '@/payment/pickSlipImage';
 import type { CodeCheck, CreateOrderRequest } from '@/payment/records';
@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureSt
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
 jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn() }));
-jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn() }));
+jest.mock('@/location/geocode', () => ({ lookUpAddress: jest.fn() }));
 jest.mock('@/payment/pickSlipImage', () => ({ pickSlipImage: jest.fn() }));
 
 const SLIP = { uri: 'file:///slip.jpg', mimeType: 'image/jpeg', fileName: 'slip.jpg' };
@@ -62,7 +62,7 @@ beforeEach(() => {
   jest.mocked(api.merchant).mockResolvedValue(storeAnswer());
   jest.mocked(api.deliveryQuote).mockResolvedValue(quote({ fee: 25 }));
   jest.mocked(currentPosition).mockResolvedValue(POINT);
-  jest.mocked(addressFromLocation).mockResolvedValue(FOUND);
+  jest.mocked(lookUpAddress).mockResolvedValue(FOUND);
   jest.mocked(pickSlipImage).mockResolvedValue(SLIP);
 });
 
@@ -244,12 +244,26 @@ describe('checkout', () => {
     await openCheckout({ lines: [line(RICE, 1)] });
     await pinHere();
     fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
-    jest.mocked(addressFromLocation).mockResolvedValue({ text: 'ที่ใหม่', district: 'เขตใหม่' });
+    jest.mocked(lookUpAddress).mockResolvedValue({ text: 'ที่ใหม่', district: 'เขตใหม่' });
     const moved = { lat: 13.75, lng: 100.54 };
     act(() => mapView().props.onMessage?.(JSON.stringify(moved)));
     await waitFor(() => expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe('เขตใหม่'), { timeout: 3000 });
     expect(field('ที่อยู่จัดส่ง').props.value).toBe('ตึก 9 ชั้น 3');
     expect(api.deliveryQuote).toHaveBeenLastCalledWith(STORE.id, moved, 50);
+  });
+
+  test('a failed lookup is said with its message, keeps the typed address and looks up again', async () => {
+    const user = userEvent.setup();
+    jest.mocked(lookUpAddress).mockRejectedValueOnce(new ApiError('บริการแผนที่ตอบกลับผิดพลาด', 502));
+    await openCheckout({ lines: [line(RICE, 1)] });
+    await act(async () => mapView().props.onLoadEnd());
+    fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9');
+    expect(await screen.findByText(/^หาที่อยู่จากหมุดไม่ได้: บริการแผนที่ตอบกลับผิดพลาด/, {}, { timeout: 3000 })).toBeTruthy();
+    expect(field('ที่อยู่จัดส่ง').props.value).toBe('ตึก 9');
+    await user.press(button('หาที่อยู่จากหมุดอีกครั้ง'));
+    await waitFor(() => expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe(FOUND.district), { timeout: 3000 });
+    expect(screen.queryByText(/^หาที่อยู่จากหมุดไม่ได้/)).toBeNull();
+    expect(field('ที่อยู่จัดส่ง').props.value).toBe('ตึก 9');
   });
 
   test('pickup: no map shown, the food amount due at once and a pickup body', async () => {

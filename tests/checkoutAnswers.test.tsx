@@ -15,7 +15,7 @@ jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureSt
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => {}), hideAsync: jest.fn(async () => {}) }));
 jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn() }));
-jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn(async () => null) }));
+jest.mock('@/location/geocode', () => ({ lookUpAddress: jest.fn(async () => null) }));
 jest.mock('@/payment/pickSlipImage', () => ({ pickSlipImage: jest.fn() }));
 
 const UNUSABLE = 'เซิร์ฟเวอร์ตอบกลับผิดพลาด (200)';

@@ -1,19 +1,9 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { lineHeight } from './lineHeight';
-import { C, F, type FontKey } from './theme';
+import { txtStyle, type TxtProps } from './txtStyle';
 
-export type TxtProps = TextProps & {
-  w?: FontKey;
-  size?: number;
-  color?: string;
-};
+export type { TxtProps } from './txtStyle';
 
-export function Txt({ w = 'regular', size = 15, color = C.ink, style, ...rest }: TxtProps) {
-  return (
-    <Text
-      {...rest}
-      style={[{ fontFamily: F[w], fontSize: size, lineHeight: lineHeight(w, size), color }, style]}
-    />
-  );
+export function Txt({ w, size, color, style, ...rest }: TxtProps) {
+  return <Text {...rest} style={[txtStyle(w, size, color), style]} />;
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { addressFromLocation } from '@/location/geocode';
+import { lookUpAddress } from '@/location/geocode';
 import type { GeoAddress, LatLng } from '@/location/records';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
@@ -13,9 +13,9 @@ import { NO_ADDRESS } from './addressFill';
 import { ADDRESS_LOOKUP_MS, useQuote } from './useQuote';
 
 jest.mock('@/service/api', () => ({ api: { deliveryQuote: jest.fn() } }));
-jest.mock('@/location/geocode', () => ({ addressFromLocation: jest.fn() }));
+jest.mock('@/location/geocode', () => ({ lookUpAddress: jest.fn() }));
 const deliveryQuote = api.deliveryQuote as jest.MockedFunction<typeof api.deliveryQuote>;
-const lookup = addressFromLocation as jest.MockedFunction<typeof addressFromLocation>;
+const lookup = lookUpAddress as jest.MockedFunction<typeof lookUpAddress>;
 
 const A = { lat: 13.74, lng: 100.53 };
 const B = { lat: 13.75, lng: 100.54 };
@@ -123,4 +123,32 @@ test('a lookup that comes back after the pin moved on is dropped; closing the sc
   hook.unmount();
   jest.advanceTimersByTime(ADDRESS_LOOKUP_MS);
   expect(lookup).toHaveBeenCalledTimes(1);
+});
+
+test('a failed lookup keeps its message until asked again, without asking the quote again', async () => {
+  deliveryQuote.mockResolvedValue(quote());
+  lookup.mockRejectedValueOnce(new ApiError('บริการแผนที่ตอบกลับผิดพลาด', 502));
+  lookup.mockResolvedValueOnce({ text: 'ถนนพระรามที่ 1', district: null });
+  const hook = start({ merchantId: 3, point: A, subtotal: 100 });
+  await act(async () => jest.advanceTimersByTime(ADDRESS_LOOKUP_MS));
+  expect(hook.result.current.lookupError).toBe('บริการแผนที่ตอบกลับผิดพลาด');
+
+  act(() => hook.result.current.retryLookup());
+  expect(hook.result.current.lookupError).toBeNull();
+  await act(async () => jest.advanceTimersByTime(ADDRESS_LOOKUP_MS));
+  expect(lookup.mock.calls).toEqual([[A], [A]]);
+  expect(deliveryQuote).toHaveBeenCalledTimes(1);
+  expect([hook.result.current.address.address, hook.result.current.lookupError]).toEqual(['ถนนพระรามที่ 1', null]);
+});
+
+test('a lookup that finds nothing says nothing; a moved pin clears an old failure', async () => {
+  deliveryQuote.mockResolvedValue(quote());
+  lookup.mockRejectedValueOnce(new ApiError('เชื่อมต่อบริการแผนที่ไม่ได้', 0)).mockResolvedValueOnce(null);
+  const hook = start({ merchantId: 3, point: A, subtotal: 100 });
+  await act(async () => jest.advanceTimersByTime(ADDRESS_LOOKUP_MS));
+  expect(hook.result.current.lookupError).not.toBeNull();
+  hook.rerender({ merchantId: 3, point: B, subtotal: 100 });
+  expect(hook.result.current.lookupError).toBeNull();
+  await act(async () => jest.advanceTimersByTime(ADDRESS_LOOKUP_MS));
+  expect([hook.result.current.address, hook.result.current.lookupError]).toEqual([NO_ADDRESS, null]);
 });

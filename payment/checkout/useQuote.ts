@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { addressFromLocation } from '@/location/geocode';
+import { lookUpAddress } from '@/location/geocode';
 import type { LatLng } from '@/location/records';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
@@ -15,6 +15,7 @@ export const ADDRESS_LOOKUP_MS = 900;
  * The delivery quote for the pinned point, and the address filled in from it.
  * Each run is current until the point, the store or the subtotal changes again
  * (or the screen closes); the outcome of a run that is no longer current is dropped.
+ * A failed lookup keeps its message until it is asked again; a lookup that finds nothing says nothing.
  */
 export function useQuote(
   merchantId: number | null,
@@ -28,18 +29,26 @@ export function useQuote(
   const [error, setError] = useState<string | null>(null);
   /** Counts the customer's asks to try the same point again. */
   const [attempt, setAttempt] = useState(0);
+  /** Why the current address lookup failed; null while it waits, runs or once it answered. */
+  const [lookupError, setLookupError] = useState<string | null>(null);
+  /** Counts the customer's asks to look the same point's address up again. */
+  const [lookupAttempt, setLookupAttempt] = useState(0);
 
   // A new run is under way from the render that changes its inputs on.
-  const [asked, setAsked] = useState({ merchantId, point, subtotal, attempt });
+  const [asked, setAsked] = useState({ merchantId, point, subtotal, attempt, lookupAttempt });
   if (
     asked.merchantId !== merchantId ||
     asked.point !== point ||
     asked.subtotal !== subtotal ||
     asked.attempt !== attempt
   ) {
-    setAsked({ merchantId, point, subtotal, attempt });
+    setAsked({ merchantId, point, subtotal, attempt, lookupAttempt });
     setError(null);
+    setLookupError(null);
     if (merchantId !== null && point !== null) setQuoting(true);
+  } else if (asked.lookupAttempt !== lookupAttempt) {
+    setAsked({ ...asked, lookupAttempt });
+    setLookupError(null);
   }
 
   useEffect(() => {
@@ -60,17 +69,31 @@ export function useQuote(
       .finally(() => {
         if (current) setQuoting(false);
       });
+    return () => {
+      current = false;
+    };
+  }, [merchantId, point, subtotal, attempt]);
+
+  useEffect(() => {
+    if (merchantId === null || point === null) return;
+    let current = true;
     const timer = setTimeout(() => {
-      void addressFromLocation(point).then((found) => {
-        if (current && found) setAddress((fields) => fillAddress(fields, found));
-      });
+      lookUpAddress(point).then(
+        (found) => {
+          if (current && found) setAddress((fields) => fillAddress(fields, found));
+        },
+        (failure: unknown) => {
+          if (current) setLookupError(errMsg(failure));
+        },
+      );
     }, ADDRESS_LOOKUP_MS);
     return () => {
       current = false;
       clearTimeout(timer);
     };
-  }, [merchantId, point, subtotal, setAddress, attempt]);
+  }, [merchantId, point, subtotal, setAddress, attempt, lookupAttempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { quote, quoting, error, retry };
+  const retryLookup = useCallback(() => setLookupAttempt((n) => n + 1), []);
+  return { quote, quoting, error, retry, lookupError, retryLookup };
 }
