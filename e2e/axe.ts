@@ -43,22 +43,61 @@ async function notDimmedTheme(page: Page, targets: string[]): Promise<string[]> 
 }
 
 /**
- * Fails on every axe violation of what the page shows now, whatever its impact, except the
- * contrast of text drawn in the theme's own colours on them, or dimmed by the design.
+ * Of the given controls, those not covered by something drawn over them, such as a full-window
+ * sheet: a covered control shows no text at all, while axe still reads as its visible text the
+ * parts of it that no scroll box clips.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+async function notCovered(page: Page, targets: string[]): Promise<string[]> {
+  return page.evaluate(
+    (selectors) =>
+      selectors.filter((selector) => {
+        const el = document.querySelector(selector);
+        if (!el) return true;
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 10));
+        return !top || el.contains(top);
+      }),
+    targets,
+  );
+}
+
+/**
+ * Fails on every axe violation of what the page shows now, whatever its impact, the experimental
+ * check that a control's name holds its visible text included, except the contrast of text drawn
+ * in the theme's own colours on them, or dimmed by the design, and a mismatched name of a control
+ * that something drawn over it hides; and unless the screen has exactly
+ * one level-1 heading, its title (none where the screen shows no title: `titled` false).
+ */
+export async function expectAccessible(page: Page, where: string, { titled = true } = {}): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   for (const v of violations) {
     if (v.id !== 'color-contrast') continue;
     const nodes = v.nodes.filter((n) => !n.any.some((check) => themePair(check.data)));
     const kept = new Set(await notDimmedTheme(page, nodes.map((n) => n.target.join(' '))));
     v.nodes = nodes.filter((n) => kept.has(n.target.join(' ')));
   }
+  for (const v of violations) {
+    if (v.id !== 'label-content-name-mismatch') continue;
+    const shown = new Set(await notCovered(page, v.nodes.map((n) => n.target.join(' '))));
+    v.nodes = v.nodes.filter((n) => shown.has(n.target.join(' ')));
+  }
   const found = violations
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   expect(found, `axe on ${where}`).toEqual([]);
+  expect(await levelOneHeadings(page), `level-1 headings on ${where}`).toHaveLength(titled ? 1 : 0);
+}
+
+/** The texts of the level-1 headings a reader meets now: drawn, and not inside a part hidden from it. */
+async function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.locator('h1, [role="heading"][aria-level="1"]').evaluateAll((headings) =>
+    headings
+      .filter((h) => h.getClientRects().length > 0 && !h.closest('[aria-hidden="true"], [inert]'))
+      .map((h) => h.textContent ?? ''),
+  );
 }
 
 /**

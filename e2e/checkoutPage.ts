@@ -74,11 +74,11 @@ export async function fillFromStore(page: Page, storeId: number, store: string, 
     await page.getByRole('button', { name: `เพิ่ม ${item}`, exact: true }).first().click();
     const add = page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
     await expect(add).toBeVisible();
-    for (const addon of addons) await page.getByRole('checkbox', { name: addon, exact: true }).click();
+    for (const addon of addons) await page.getByRole('checkbox', { name: new RegExp(`^${addon} `) }).click();
     for (let more = 1; more < qty; more++) await page.getByRole('button', { name: 'เพิ่มจำนวน' }).click();
     await add.click();
     await expect(add).toHaveCount(0);
   }
-  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await page.getByRole('button', { name: /ดูตะกร้า/ }).click();
   await expect(page).toHaveURL(/\/checkout$/);
 }

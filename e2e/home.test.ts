@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { BETWEEN_TEXTS } from '../ui/spokenLabel';
+
 import { expectAccessible, expectFingerSized } from './axe';
 import { expect, loginToken, shot, storeToken, test } from './fixtures';
 import { pullDown } from './pull';
@@ -10,7 +12,7 @@ const NO_STORES_POINT = { latitude: 15.2, longitude: 100.1 };
 
 const rows = (page: Page) => page.getByTestId('store-row');
 
-/** The names of every store row, scrolling the virtualised list until no more rows appear. */
+/** The store names of every store row (the first text of its name but the closed tag), scrolling the virtualised list until no more rows appear. */
 async function allRowNames(page: Page): Promise<string[]> {
   let seen = -1;
   for (;;) {
@@ -20,7 +22,9 @@ async function allRowNames(page: Page): Promise<string[]> {
     if (count > 0) await rows(page).nth(count - 1).scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
   }
-  return rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return rows(page).evaluateAll((els, gap) =>
+    els.map((el) => (el.getAttribute('aria-label') ?? '').split(gap).find((part) => part !== 'ปิดอยู่ตอนนี้') ?? ''),
+  BETWEEN_TEXTS);
 }
 
 /** The accessibility and finger-size checks over what the screen shows now. */
@@ -102,7 +106,7 @@ test('search and a category narrow the list, and clearing them restores it', asy
 
   await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
   await expect(page.getByText('ร้านทั้งหมด')).toBeVisible();
-  await expect(rows(page).first()).toHaveAttribute('aria-label', everyStore[0]);
+  await expect(rows(page).first()).toHaveAttribute('aria-label', new RegExp(`^${everyStore[0]}${BETWEEN_TEXTS}`));
   expect(await allRowNames(page)).toEqual(everyStore);
 
   await page.getByLabel('ค้นหาร้าน').scrollIntoViewIfNeeded();
@@ -120,7 +124,7 @@ test('search and a category narrow the list, and clearing them restores it', asy
 
   await page.getByRole('button', { name: 'ดูทั้งหมด' }).click();
   await expect(page.getByRole('button', { name: 'ดอกไม้', exact: true })).toHaveCount(0);
-  await expect(rows(page).first()).toHaveAttribute('aria-label', everyStore[0]);
+  await expect(rows(page).first()).toHaveAttribute('aria-label', new RegExp(`^${everyStore[0]}${BETWEEN_TEXTS}`));
   expect(await allRowNames(page)).toEqual(everyStore);
 
   await page.getByLabel('ค้นหาร้าน').fill('ร้านที่ไม่มีอยู่จริงแน่นอน');

@@ -43,7 +43,7 @@ test('a note far too long is stopped at its field, which says its limit', async 
 test('a parcel receiver phone of four digits is named as the reason in the button', async ({ page }) => {
   await signedIn(page);
   await page.goto('/parcel');
-  await page.getByRole('button', { name: /^ส่งถึง: / }).click();
+  await page.getByRole('button', { name: /^ส่งถึง / }).click();
   await page.getByRole('textbox').last().fill('ดอนเมือง');
   await page.getByRole('button', { name: /^ท่าอากาศยานดอนเมือง( |$)/ }).click();
   await page.getByRole('button', { name: 'มอเตอร์ไซค์ส่งได้ไม่เกิน 15 กม. · เลือกรถยนต์แทน' }).click();

@@ -83,7 +83,7 @@ test('a new customer sees both empty tabs, then the orders placed through the se
 
   // Coming back to a tab reloads it.
   await openTab(page, 'หน้าแรก', 'ส่งถึงคุณ');
-  const card = page.getByRole('button', { name: `ติดตามออเดอร์ ${list.orders[0].code}` });
+  const card = page.getByRole('button', { name: `ออเดอร์ ${list.orders[0].code} ติดตาม` });
   await expect(card).toBeVisible();
   await expect(card).toContainText('ติดตาม');
   await shot(page, 'home-active-order');
@@ -113,7 +113,7 @@ test('a new customer sees both empty tabs, then the orders placed through the se
   await expect(page).toHaveURL(new RegExp(`/order/${delivery.order_id}$`));
 
   await page.goto('/');
-  await page.getByRole('button', { name: /^ติดตามออเดอร์/ }).click();
+  await page.getByRole('button', { name: /ออเดอร์ \S+ ติดตาม$/ }).click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
 });
 

@@ -26,7 +26,7 @@ test('the parcel route stays where the customer put it after "แก้ไขเ
   await storeToken(page, await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD));
   await page.goto('/parcel');
   await expect(page.getByText('ขั้นที่ 1/2')).toBeVisible();
-  await page.getByRole('button', { name: /^ส่งถึง: / }).click();
+  await page.getByRole('button', { name: /^ส่งถึง / }).click();
   await page.getByRole('textbox').last().fill('ลุมพ');
   await page.getByRole('button', { name: /^สวนลุมพินี( |$)/ }).click();
   const next = page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ });
@@ -60,6 +60,6 @@ test('the parcel route stays where the customer put it after "แก้ไขเ
   // The red pin still edits the drop-off, and the route is priced as before.
   await expect(page.getByText('ส่งที่นี่')).toBeVisible();
   await expect(page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ })).toHaveText(price!);
-  await expect(page.getByRole('button', { name: /^ส่งถึง: / })).not.toContainText('กำลังหาชื่อสถานที่');
+  await expect(page.getByRole('button', { name: /^ส่งถึง / })).not.toContainText('กำลังหาชื่อสถานที่');
   await shot(page, 'parcel-route-kept');
 });

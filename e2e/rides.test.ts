@@ -24,14 +24,14 @@ async function searchFor(page: Page, row: RegExp, query: string, result: string)
 
 test('a ride between two searched places is booked and opens its order', async ({ page, request }) => {
   await open(page, request, '/ride');
-  await expect(page.getByRole('button', { name: /^รับที่: / })).not.toContainText('ค้นหาจุดรับ');
+  await expect(page.getByRole('button', { name: /^รับที่ / })).not.toContainText('ค้นหาจุดรับ');
   await expect(page.getByRole('button', { name: 'เลือกจุดหมายก่อน' })).toBeDisabled();
   await shot(page, 'ride-start');
   await expectAccessible(page, 'the ride screen');
   await expectFingerSized(page, 'the ride screen');
 
-  await searchFor(page, /^รับที่: /, 'สยามพารากอน', 'สยามพารากอน');
-  await page.getByRole('button', { name: /^ไปที่: / }).click();
+  await searchFor(page, /^รับที่ /, 'สยามพารากอน', 'สยามพารากอน');
+  await page.getByRole('button', { name: /^ไปที่ / }).click();
   await page.getByRole('textbox').last().fill('ลุมพ');
   await expect(page.getByRole('button', { name: /^สวนลุมพินี( |$)/ })).toBeVisible();
   await shot(page, 'ride-search');
@@ -41,7 +41,7 @@ test('a ride between two searched places is booked and opens its order', async (
 
   const book = page.getByRole('button', { name: /^เรียกมอเตอร์ไซค์ · ฿/ });
   await expect(book).toBeEnabled();
-  await page.getByRole('radio', { name: 'รถยนต์', exact: true }).click();
+  await page.getByRole('radio', { name: /^รถยนต์ / }).click();
   await expect(page.getByRole('button', { name: /^เรียกรถยนต์ · ฿/ })).toBeEnabled();
   await page.getByRole('button', { name: /^โทร / }).click();
   await page.getByLabel('จุดสังเกตจุดรับ (ไม่บังคับ)').fill('ประตูทางเข้าหลัก');
@@ -76,7 +76,7 @@ test('a parcel by truck takes the offered class out of range, recovers from a ch
     }
     await route.fulfill({ response: answer, json: body });
   });
-  await searchFor(page, /^ส่งถึง: /, 'ดอนเมือง', 'ท่าอากาศยานดอนเมือง');
+  await searchFor(page, /^ส่งถึง /, 'ดอนเมือง', 'ท่าอากาศยานดอนเมือง');
 
   // Siam to Don Mueang is beyond the motorcycle's reach: the button offers the car instead.
   const offer = page.getByRole('button', { name: 'มอเตอร์ไซค์ส่งได้ไม่เกิน 15 กม. · เลือกรถยนต์แทน' });
@@ -125,9 +125,9 @@ const isSearch = (url: URL) => url.pathname.endsWith('/search');
 
 // A search that failed says why; "not found" is kept for an answer that found nothing.
 for (const [path, row, kind, fail, message] of [
-  ['/ride', /^ไปที่: /, 'a 500 page', (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
-  ['/ride', /^ไปที่: /, 'a lost network', (route: Route) => route.abort('internetdisconnected'), 'ค้นหาสถานที่ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต'],
-  ['/parcel', /^ส่งถึง: /, 'an answer that is no list', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"busy"}' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
+  ['/ride', /^ไปที่ /, 'a 500 page', (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
+  ['/ride', /^ไปที่ /, 'a lost network', (route: Route) => route.abort('internetdisconnected'), 'ค้นหาสถานที่ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต'],
+  ['/parcel', /^ส่งถึง /, 'an answer that is no list', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"busy"}' }), 'บริการค้นหาสถานที่ตอบกลับผิดพลาด ลองใหม่อีกครั้ง'],
 ] as const) {
   test(`${path}: a place search failed by ${kind} says so, not "not found"`, async ({ page, request }) => {
     let failing = true;

@@ -104,7 +104,7 @@ async function openHome(page: Page): Promise<void> {
  * while the cards above the list arrive.
  */
 async function tapStore(page: Page, detail: Detail): Promise<void> {
-  const row = page.getByTestId('store-row').and(page.getByLabel(detail.merchant.name, { exact: true }));
+  const row = page.getByTestId('store-row').and(page.getByLabel(new RegExp(`^(ปิดอยู่ตอนนี้\\s)?${detail.merchant.name}\\s`)));
   // The wheel, not a row to scroll to: the list may swap the last drawn row while it is being found.
   for (let step = 0; step < 30 && (await row.count()) === 0; step++) {
     await scrollPage(page, 600);
@@ -198,7 +198,7 @@ test('items go into the cart through the add-on sheet, and the cart bar shows th
   const tea = itemNamed(detail, 'น้ำเก๊กฮวย');
   const blackTea = itemNamed(detail, 'ชาดำเย็น');
   await openStore(page, detail);
-  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ดูตะกร้า/ })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'เพิ่ม ข้าวมันไก่ต้ม', exact: true }).click();
   const sheet = page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
@@ -240,7 +240,7 @@ test('items go into the cart through the add-on sheet, and the cart bar shows th
   await expect(page.getByTestId('cart-bar-count')).toHaveText(String(totals.totalQty - 1));
   await page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true }).click();
   await expect(page.getByRole('button', { name: 'ลด ชาดำเย็น', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: /^ดูตะกร้า/ }).click();
+  await page.getByRole('button', { name: /ดูตะกร้า/ }).click();
   await expect(page).toHaveURL(/\/checkout$/);
 });
 
@@ -288,7 +288,7 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   await backHome(page);
   await tapStore(page, fresh);
   // Another store's cart: no bar here.
-  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ดูตะกร้า/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
   await page.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }).click();
   const question = page.getByText('เริ่มตะกร้าใหม่?');
@@ -302,7 +302,7 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   await check(page, 'store-replace-question');
   await page.getByRole('button', { name: 'ยกเลิก' }).click();
   await expect(question).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ดูตะกร้า/ })).toHaveCount(0);
 
   // The browser's back answers it as cancelling does, and stays on the store.
   await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
@@ -311,7 +311,7 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   await page.goBack();
   await expect(question).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/store/${fresh.merchant.id}$`));
-  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ดูตะกร้า/ })).toHaveCount(0);
 
   // The cart still holds the other store, so the question comes again; confirming replaces the cart.
   await page.getByRole('button', { name: 'เพิ่ม มะนาว', exact: true }).click();
@@ -324,7 +324,7 @@ test('adding from another store asks first: cancelling keeps the cart, confirmin
   await expect(page.getByTestId('cart-bar-total')).toHaveText(money(lineTotalOf(itemNamed(fresh, 'มะนาว (ชั่งกิโล)'), 2)));
   await backHome(page);
   await tapStore(page, chicken);
-  await expect(page.getByRole('button', { name: /^ดูตะกร้า/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ดูตะกร้า/ })).toHaveCount(0);
   // The app ran on throughout: the session was never restored again.
   expect(starts).toBe(0);
 });

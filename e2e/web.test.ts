@@ -25,8 +25,8 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<Custome
   return customer;
 }
 
-async function check(page: Page, where: string): Promise<void> {
-  await expectAccessible(page, where);
+async function check(page: Page, where: string, titled = true): Promise<void> {
+  await expectAccessible(page, where, { titled });
   await expectFingerSized(page, where);
 }
 
@@ -169,7 +169,8 @@ test('signed-in screens and dialogs pass the accessibility check', async ({ page
   for (const [path, where] of screens) {
     await page.goto(path);
     await expect(page.getByText('หน้าแรก', { exact: true }).or(page.getByRole('button', { name: 'กลับ', exact: true })).first()).toBeVisible();
-    await check(page, where);
+    // An order that cannot be had shows its message under the back button, and no title.
+    await check(page, where, path !== '/order/1');
   }
 
   await page.goto('/account');

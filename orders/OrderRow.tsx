@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Chip, S, Txt, money, orderTone, styles } from '@/ui';
 
+import { spokenLabel } from '@/ui/spokenLabel';
+
 import { orderTitle } from './listRules';
 import type { OrderListItem } from './records';
 
@@ -19,7 +21,7 @@ export const OrderRow = memo(function OrderRow({
     <Pressable
       onPress={() => onPress(order)}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${order.code}`}
+      accessibilityLabel={spokenLabel([title, `${order.code} · ${order.created_at}`, money(order.total), order.status_label])}
       testID="order-row"
       style={({ pressed }) => [styles.card, local.card, pressed && local.pressed]}
     >

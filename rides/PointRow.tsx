@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, PLACEHOLDER, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import { Dot } from './Dot';
 import { COLOR, TINT, type PointKey, type TextsTable } from './points';
@@ -25,7 +26,8 @@ export type PointRowProps = {
 /** One point of the route card: its dot, which puts the pin on it, and its name, which opens the search. */
 export function PointRow({ m, texts, active, text, set, loading, onPress, onFocusMap }: PointRowProps) {
   const { label, placeholder } = texts[m];
-  const shown = text || placeholder;
+  const heading = active ? `${label} · กำลังเลือกบนแผนที่` : label;
+  const shown = loading ? 'กำลังหาชื่อสถานที่…' : text || (set ? 'ตำแหน่งที่ปักหมุด' : placeholder);
   return (
     <View style={[local.row, active && { backgroundColor: TINT[m] }]}>
       <Pressable
@@ -39,22 +41,21 @@ export function PointRow({ m, texts, active, text, set, loading, onPress, onFocu
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={spokenLabel([heading, shown])}
         style={local.body}
       >
         <View style={local.texts}>
           <Txt size={12} color={C.muted} numberOfLines={1}>
-            {active ? `${label} · กำลังเลือกบนแผนที่` : label}
+            {heading}
           </Txt>
-          {loading ? (
-            <Txt size={15} color={C.muted} numberOfLines={1}>
-              กำลังหาชื่อสถานที่…
-            </Txt>
-          ) : (
-            <Txt w="medium" size={15} color={text || set ? C.ink : PLACEHOLDER} numberOfLines={1}>
-              {text || (set ? 'ตำแหน่งที่ปักหมุด' : placeholder)}
-            </Txt>
-          )}
+          <Txt
+            w={loading ? 'regular' : 'medium'}
+            size={15}
+            color={loading ? C.muted : text || set ? C.ink : PLACEHOLDER}
+            numberOfLines={1}
+          >
+            {shown}
+          </Txt>
         </View>
         <Icon name="search" size={18} color={C.muted} />
       </Pressable>

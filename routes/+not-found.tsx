@@ -9,7 +9,7 @@ export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'ไม่พบหน้า' }} />
-      <NotFound home={homeFor(state.status === 'loggedIn')} />
+      <NotFound home={homeFor(state.status === 'loggedIn')} titled />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { C, money, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import type { Addon } from './records';
 
@@ -9,12 +10,13 @@ type Props = { addon: Addon; checked: boolean; onToggle: (id: number) => void };
 
 /** One add-on as a checkbox row: its name and what it adds to the price. */
 export function AddonRow({ addon, checked, onToggle }: Props) {
+  const price = addon.price > 0 ? `+${money(addon.price)}` : 'ฟรี';
   return (
     <Pressable
       onPress={() => onToggle(addon.id)}
       accessibilityRole="checkbox"
       aria-checked={checked}
-      accessibilityLabel={addon.name}
+      accessibilityLabel={spokenLabel([addon.name, price])}
       style={local.row}
     >
       <Icon name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? C.brand : C.faint} />
@@ -22,7 +24,7 @@ export function AddonRow({ addon, checked, onToggle }: Props) {
         {addon.name}
       </Txt>
       <Txt w="medium" size={14} color={addon.price > 0 ? C.ink : C.ok}>
-        {addon.price > 0 ? `+${money(addon.price)}` : 'ฟรี'}
+        {price}
       </Txt>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { ApiError } from '@/service/http';
 import { CartProvider } from '@/shopping/cart';
 import type { MerchantSummary } from '@/shopping/records';
 import { HOME, north, store } from '@/tests/storeFixtures';
+import { BETWEEN_TEXTS } from '@/ui/spokenLabel';
 
 jest.mock('@/service/api');
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn() }));
@@ -63,7 +64,11 @@ const settle = (ms = 0) =>
     jest.advanceTimersByTime(ms);
   });
 const merchantCalls = () => jest.mocked(api.merchants).mock.calls;
-const rowNames = () => screen.queryAllByTestId('store-row').map((row) => row.props.accessibilityLabel);
+/** Each row's store name: the first text of its name that is not the closed tag. */
+const rowNames = () =>
+  screen
+    .queryAllByTestId('store-row')
+    .map((row) => (row.props.accessibilityLabel as string).split(BETWEEN_TEXTS).find((part) => part !== 'ปิดอยู่ตอนนี้'));
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const returnToForeground = async () => {
   await act(async () => appStateHandlers.forEach((h) => h('background')));
@@ -267,7 +272,7 @@ describe('filters and cards', () => {
     const app = await renderHome();
     expect(screen.getByText('กำลังเตรียมอาหาร')).toBeTruthy();
     expect(screen.getByText('ออเดอร์ TV8')).toBeTruthy();
-    press('ติดตามออเดอร์ TV8');
+    press(/ออเดอร์ TV8 ติดตาม$/);
     await settle();
     expect(app.getPathname()).toBe('/order/8');
   });

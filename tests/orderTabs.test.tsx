@@ -9,6 +9,7 @@ import TabsLayout from '@/routes/(tabs)/_layout';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
 import { TONES } from '@/ui';
+import { BETWEEN_TEXTS } from '@/ui/spokenLabel';
 
 jest.mock('@/service/api');
 
@@ -61,7 +62,7 @@ describe('orders tab', () => {
     expect(screen.queryByTestId('orders-list')).toBeNull();
 
     await act(async () => answer({ ok: true, orders: ORDERS }));
-    const titles = screen.getAllByTestId('order-row').map((row) => row.props.accessibilityLabel);
+    const titles = screen.getAllByTestId('order-row').map((row) => (row.props.accessibilityLabel as string).replace(/ · .*/, '').replace(BETWEEN_TEXTS, ' '));
     expect(titles).toEqual([
       'เรียกรถรับส่ง TV11',
       'ส่งพัสดุ → สมหญิง TV12',
@@ -90,7 +91,7 @@ describe('orders tab', () => {
     jest.mocked(api.orders).mockResolvedValue({ ok: true, orders: ORDERS });
     const app = renderTabs('/orders');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'ข้าวมันไก่ป้าหนู TV14' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ข้าวมันไก่ป้าหนู TV14 / }));
     await settle();
     expect(app.getPathname()).toBe('/order/14');
   });

@@ -123,7 +123,7 @@ function scrollTo(page: ReactTestInstance, y: number) {
 }
 
 const cart = () => JSON.parse(screen.getByTestId('cart').props.children as string);
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 const addFromSheet = () => fireEvent.press(screen.getByRole('button', { name: /^เพิ่มลงตะกร้า · / }));
 
 describe('loading', () => {
@@ -143,7 +143,7 @@ describe('loading', () => {
   test('another store in the cart keeps its lines, and this store shows no cart bar', async () => {
     await openPage(ANSWER, 'เติมตะกร้าร้านเอ');
     expect(cart()).toMatchObject({ store: 'ร้านเอ', lines: [['90', 2]], pair: 0 });
-    expect(screen.queryByRole('button', { name: /^ดูตะกร้า/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /ดูตะกร้า/ })).toBeNull();
   });
 
   test('a failed load shows the message and a way back', async () => {
@@ -158,7 +158,7 @@ describe('adding', () => {
   test('into an empty cart, with the ticked add-ons and quantity', async () => {
     await openPage();
     press('เพิ่ม ข้าวผัด');
-    press('ไข่ดาว');
+    press(/^ไข่ดาว /);
     press('เพิ่มจำนวน');
     addFromSheet();
     expect(cart()).toMatchObject({ store: 'ร้านบี', lines: [['1:1', 2]], food: 120 - 10 });
@@ -182,7 +182,7 @@ describe('adding', () => {
   test('from another store, confirming replaces the cart with the new line only', async () => {
     await openPage(ANSWER, 'เติมตะกร้าร้านเอ');
     press('เพิ่ม ข้าวผัด');
-    press('ไม่เผ็ด');
+    press(/^ไม่เผ็ด /);
     addFromSheet();
     fireEvent.press(screen.getByRole('button', { name: 'ล้างแล้วเพิ่ม' }));
     expect(screen.queryByText('เริ่มตะกร้าใหม่?')).toBeNull();
@@ -222,7 +222,7 @@ describe('the row controls', () => {
     press('เพิ่ม ข้าวผัด');
     addFromSheet();
     press('เพิ่ม ข้าวผัด');
-    press('ไข่ดาว');
+    press(/^ไข่ดาว /);
     addFromSheet();
     expect(cart()).toMatchObject({ lines: [['1', 1], ['1:1', 1]] });
     press('ลด ข้าวผัด');
@@ -241,7 +241,7 @@ describe('the row controls', () => {
     const app = await openPage();
     press('เพิ่ม ชาเย็น');
     addFromSheet();
-    fireEvent.press(screen.getByRole('button', { name: /^ดูตะกร้า/ }));
+    fireEvent.press(screen.getByRole('button', { name: /ดูตะกร้า/ }));
     expect(app.getPathname()).toBe('/checkout');
   });
 });

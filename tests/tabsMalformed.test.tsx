@@ -9,6 +9,7 @@ import Orders from '@/routes/(tabs)/orders';
 import { CartProvider } from '@/shopping/cart';
 import { json, routeFetch, type FakeAnswer } from '@/tests/fakeFetch';
 import { merchantSummary } from '@/tests/answerFixtures';
+import { BETWEEN_TEXTS } from '@/ui/spokenLabel';
 
 jest.mock('expo-secure-store', () => require('@/tests/secureStoreMock').secureStoreMock);
 jest.mock('@/location/position', () => ({ currentPosition: jest.fn(async () => null) }));
@@ -70,7 +71,8 @@ describe('home', () => {
     const bare = { ...merchantSummary, delivery: undefined, award: undefined, promo_label: undefined, lat: null, category: undefined };
     routeFetch({ 'merchants/list.php': json({ ok: true, merchants: [bare] }) });
     await show('/');
-    expect(screen.getAllByTestId('store-row').map((row) => row.props.accessibilityLabel)).toEqual([merchantSummary.name]);
+    const names = screen.getAllByTestId('store-row').map((row) => (row.props.accessibilityLabel as string).split(BETWEEN_TEXTS)[0]);
+    expect(names).toEqual([merchantSummary.name]);
     expect(screen.getByText('ปทุมวัน')).toBeTruthy();
   });
 });

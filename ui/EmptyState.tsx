@@ -9,14 +9,16 @@ export type EmptyStateProps = {
   icon: IconName;
   title: string;
   subtitle?: string;
+  /** The title is the screen's own, its level-1 heading: the screen has no title bar. */
+  heading?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-export function EmptyState({ icon, title, subtitle, style }: EmptyStateProps) {
+export function EmptyState({ icon, title, subtitle, heading = false, style }: EmptyStateProps) {
   return (
     <View style={[local.box, style]}>
       <Icon name={icon} size={40} color={EMPTY_ICON} />
-      <Txt w="semibold" size={16} style={local.title}>
+      <Txt w="semibold" size={16} style={local.title} {...(heading ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
         {title}
       </Txt>
       {subtitle ? (

@@ -61,7 +61,7 @@ beforeEach(() => {
 test('a vehicle choice asks for no new estimate; a size change does, with the vehicle chosen then', async () => {
   await openWithRoute();
   expect(estimates()).toEqual([['S', 'motorcycle']]);
-  fireEvent.press(await screen.findByRole('radio', { name: 'รถยนต์ ไม่เกิน 100 กม.' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /^รถยนต์ ไม่เกิน 100 กม\. / }));
   expect(estimates()).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถยนต์ ฿234.00' }));
@@ -73,12 +73,12 @@ test('a class the receiver may not pay for books as paid by the sender, even aft
   jest.mocked(api.createParcel).mockResolvedValue({ order_id: 77 });
   await openWithRoute();
   fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'ผู้รับจ่าย' }));
+  fireEvent.press(screen.getByRole('radio', { name: /^ผู้รับจ่าย / }));
   fireEvent.press(screen.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'รถ 6 ล้อ ข้ามจังหวัดได้' }));
+  fireEvent.press(screen.getByRole('radio', { name: /^รถ 6 ล้อ ข้ามจังหวัดได้ / }));
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถ 6 ล้อ ฿1,553.00' }));
 
-  expect(screen.queryByRole('radio', { name: 'ผู้รับจ่าย' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: /^ผู้รับจ่าย / })).toBeNull();
   expect(screen.getByText('รถ 6 ล้อ: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ')).toBeTruthy();
   expect(screen.queryByText('ขนาดพัสดุ')).toBeNull();
   fillReceiver();

@@ -2,10 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { VehicleDescription, VehicleQuote } from '@/rides/records';
 import { C, money, R, Txt } from '@/ui';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import { etaText } from '../texts';
 import { VehicleRowFrame } from '../VehicleRowFrame';
 import { InfoLine } from './pieces';
+import { infoLines, parcelPriceText } from './vehicleTexts';
 import type { PARCEL_CLASSES } from './rules';
 
 export type ParcelVehicleRowProps = {
@@ -24,14 +26,33 @@ export function ParcelVehicleRow(props: ParcelVehicleRowProps) {
   const { vehicle, description: d, quote, selected, estimating, onPress } = props;
   const out = quote !== undefined && !quote.within_range;
   const eta = quote?.within_range ? etaText(quote.eta_min) : null;
+  const fits = d.fits && d.weight ? `${d.fits} · ${d.weight}` : d.hint;
+  const price = estimating ? null : parcelPriceText(d, quote);
+  const lines = infoLines(vehicle.key, d, quote, props.alternativeLabel);
+  const breakdown = quote?.within_range ? (quote.breakdown ?? []) : [];
+  const details = [...lines.map((line) => line.text), ...breakdown.flatMap((line) => [line.label, money(line.amount)])];
   return (
     <VehicleRowFrame
       icon={vehicle.icon}
       selected={selected}
       onPress={onPress}
       dimmed={out}
-      accessibilityLabel={`${d.label} ${d.range}`}
-      expanded={<Expanded {...props} out={out} />}
+      accessibilityLabel={spokenLabel([d.label, d.range, fits, price, !estimating && eta, ...(selected ? details : [])])}
+      expanded={
+        <>
+          {lines.map((line) => (
+            <InfoLine key={line.text} icon={line.icon} text={line.text} color={line.tone === 'danger' ? C.danger : line.tone === 'warn' ? C.warn : undefined} />
+          ))}
+          {breakdown.map((line, i) => (
+            <View key={`${line.label}-${i}`} style={local.breakdown}>
+              <Txt size={12} color={C.muted} style={local.shrink}>
+                {line.label}
+              </Txt>
+              <Txt size={12}>{money(line.amount)}</Txt>
+            </View>
+          ))}
+        </>
+      }
     >
       <View style={local.texts}>
         <View style={local.title}>
@@ -45,22 +66,20 @@ export function ParcelVehicleRow(props: ParcelVehicleRowProps) {
           </View>
         </View>
         <Txt size={12} color={C.muted} numberOfLines={1}>
-          {d.fits && d.weight ? `${d.fits} · ${d.weight}` : d.hint}
+          {fits}
         </Txt>
       </View>
       <View style={local.price}>
         {estimating ? (
           <ActivityIndicator color={C.brand} />
-        ) : quote?.within_range ? (
-          <Txt w="bold" size={16} color={selected ? C.brandDark : C.ink}>
-            {money(quote.fee)}
+        ) : price ? (
+          <Txt
+            w={quote?.within_range ? 'bold' : out ? 'semibold' : 'regular'}
+            size={quote?.within_range ? 16 : 13}
+            color={quote?.within_range ? (selected ? C.brandDark : C.ink) : out ? C.danger : C.muted}
+          >
+            {price}
           </Txt>
-        ) : out ? (
-          <Txt w="semibold" size={13} color={C.danger}>
-            เกินระยะ
-          </Txt>
-        ) : d.start_fee != null ? (
-          <Txt size={13} color={C.muted}>{`เริ่ม ${money(d.start_fee)}`}</Txt>
         ) : null}
         {!estimating && eta ? (
           <Txt size={11} color={C.muted}>
@@ -69,53 +88,6 @@ export function ParcelVehicleRow(props: ParcelVehicleRowProps) {
         ) : null}
       </View>
     </VehicleRowFrame>
-  );
-}
-
-function Expanded({ vehicle, description: d, quote, alternativeLabel, out }: ParcelVehicleRowProps & { out: boolean }) {
-  const eta = etaText(quote?.eta_min);
-  return (
-    <>
-      {d.size_text ? <InfoLine icon="cube-outline" text={d.size_text} /> : null}
-      {!quote ? (
-        <InfoLine icon="pricetag-outline" text={`${d.price_text} — เลือกจุดรับและจุดส่งเพื่อดูราคาจริง`} />
-      ) : out ? (
-        <InfoLine
-          icon="alert-circle-outline"
-          color={C.danger}
-          text={
-            `เส้นทางนี้ประมาณ ${quote.distance_km} กม. แต่${d.label}ส่งได้${d.range}` +
-            (alternativeLabel ? ` — เลือก${alternativeLabel}แทน` : '')
-          }
-        />
-      ) : (
-        <>
-          <InfoLine
-            icon="navigate-outline"
-            text={
-              `ระยะทาง ${quote.distance_km} กม.` +
-              (vehicle.key === 'motorcycle' ? '' : ' (ตามถนนโดยประมาณ)') +
-              (eta ? ` · ใช้เวลา${eta.replace('~', 'ประมาณ ')}` : '')
-            }
-          />
-          {quote.note ? (
-            <InfoLine
-              icon="information-circle-outline"
-              text={quote.note}
-              color={quote.deadhead?.available === false ? C.warn : undefined}
-            />
-          ) : null}
-          {(quote.breakdown ?? []).map((line, i) => (
-            <View key={`${line.label}-${i}`} style={local.breakdown}>
-              <Txt size={12} color={C.muted} style={local.shrink}>
-                {line.label}
-              </Txt>
-              <Txt size={12}>{money(line.amount)}</Txt>
-            </View>
-          ))}
-        </>
-      )}
-    </>
   );
 }
 

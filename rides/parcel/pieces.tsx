@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, Txt, type IconName } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import { Dot } from '../Dot';
 
@@ -70,7 +71,7 @@ export function PayerChip({ title, text, on, onPress }: PayerChipProps) {
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={on}
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel([title, text])}
       style={[local.payer, on && local.payerOn]}
     >
       <Icon name={on ? 'radio-button-on' : 'radio-button-off'} size={20} color={on ? C.brand : C.faint} />

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RideOption } from '@/rides/records';
 import { C, money, Txt } from '@/ui';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import { VehicleRowFrame } from '../VehicleRowFrame';
 import type { RIDE_CLASSES } from './rules';
@@ -22,7 +23,8 @@ export function RideVehicleRow({ ride, option, selected, estimating, distanceKm,
   const priced = option !== undefined && distanceKm !== null;
   const second = priced ? `${distanceKm} กม. · ${option.hint}` : (option?.hint ?? ride.hint);
   return (
-    <VehicleRowFrame icon={ride.icon} selected={selected} onPress={onPress} accessibilityLabel={label}>
+    <VehicleRowFrame icon={ride.icon} selected={selected} onPress={onPress} accessibilityLabel={spokenLabel([label, second, !estimating && priced && money(option.fare)])}
+    >
       <View style={local.texts}>
         <Txt w="semibold" size={15} numberOfLines={1}>
           {label}

@@ -10,7 +10,7 @@ export function LoginHeader() {
       <View style={local.logo} accessibilityRole="image" accessibilityLabel="Tavrilo">
         <Icon name="bicycle" size={44} color={C.white} />
       </View>
-      <Txt w="hbold" size={32} color={C.brandDark}>
+      <Txt w="hbold" size={32} color={C.brandDark} role="heading" aria-level={1}>
         Tavrilo
       </Txt>
       <Txt size={15} color={C.muted}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, Card, IconBadge, S, Txt, type IconName, type Tone } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 /** A titled group of menu rows. */
 export function Group({ title, children }: { title: string; children: ReactNode }) {
@@ -33,7 +34,7 @@ export function MenuRow({ icon, tone = 'brand', label, sub, trailing = 'chevron-
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={sub ? `${label} ${sub}` : label}
+      accessibilityLabel={spokenLabel([label, sub])}
       style={({ pressed }) => [local.row, divider && local.divider, pressed && local.pressed]}
     >
       <IconBadge name={icon} tone={tone} size={36} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListItem } from '@/orders/records';
 import { C, R, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 /** The customer's order under way, with a way to follow it. */
 export function ActiveOrderCard({ order, onPress }: { order: OrderListItem; onPress: () => void }) {
@@ -10,7 +11,7 @@ export function ActiveOrderCard({ order, onPress }: { order: OrderListItem; onPr
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`ติดตามออเดอร์ ${order.code}`}
+      accessibilityLabel={spokenLabel([order.status_label, `ออเดอร์ ${order.code}`, 'ติดตาม'])}
       style={({ pressed }) => [local.card, pressed && local.pressed]}
     >
       <View style={local.icon}>

@@ -6,7 +6,9 @@ import { C, R, S, Txt } from '@/ui';
 import { GOLD_FRAME, MedalBadge } from '../MedalBadge';
 import type { MerchantSummary } from '../records';
 import { shortPromo } from './featured';
-import { metaLine, ratingText } from './metaLine';
+import { spokenLabel } from '@/ui/spokenLabel';
+
+import { metaLine, ratingText, starLineText } from './metaLine';
 import { StarLine } from './StarLine';
 
 export const FEATURED_WIDTH = 168;
@@ -22,11 +24,13 @@ export function FeaturedCard({
   onPress: (store: MerchantSummary) => void;
 }) {
   const tag = store.promo_label ? shortPromo(store.promo_label) : store.is_open ? 'เปิดอยู่' : 'ปิดอยู่';
+  const rating = ratingText(store);
+  const meta = metaLine(store, position);
   return (
     <Pressable
       onPress={() => onPress(store)}
       accessibilityRole="button"
-      accessibilityLabel={store.name}
+      accessibilityLabel={spokenLabel([tag, store.name, store.award?.label, starLineText(rating, meta)])}
       style={({ pressed }) => [local.card, pressed && local.pressed]}
     >
       <View style={[local.coverBox, store.award?.gold_frame && GOLD_FRAME]}>
@@ -41,7 +45,7 @@ export function FeaturedCard({
         {store.name}
       </Txt>
       <MedalBadge award={store.award} small />
-      <StarLine rating={ratingText(store)} meta={metaLine(store, position)} />
+      <StarLine rating={rating} meta={meta} />
     </Pressable>
   );
 }

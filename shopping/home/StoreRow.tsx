@@ -7,7 +7,9 @@ import { Icon } from '@/ui/Icon';
 
 import { GOLD_FRAME, MedalBadge } from '../MedalBadge';
 import type { MerchantSummary } from '../records';
-import { metaLine, placeLine, ratingText } from './metaLine';
+import { spokenLabel } from '@/ui/spokenLabel';
+
+import { metaLine, placeLine, ratingText, starLineText } from './metaLine';
 import { StarLine } from './StarLine';
 
 /** One store of the home list: wide cover, name, medal, place, rating line and promotion. */
@@ -21,11 +23,21 @@ export const StoreRow = memo(function StoreRow({
   onPress: (store: MerchantSummary) => void;
 }) {
   const place = placeLine(store);
+  const rating = ratingText(store);
+  const meta = metaLine(store, position);
+  const promo = store.is_open && store.promo_label ? store.promo_label : null;
   return (
     <Pressable
       onPress={() => onPress(store)}
       accessibilityRole="button"
-      accessibilityLabel={store.name}
+      accessibilityLabel={spokenLabel([
+        !store.is_open && 'ปิดอยู่ตอนนี้',
+        store.name,
+        store.award?.label,
+        place,
+        starLineText(rating, meta),
+        promo,
+      ])}
       testID="store-row"
       style={({ pressed }) => [local.row, pressed && local.pressed]}
     >
@@ -50,12 +62,12 @@ export const StoreRow = memo(function StoreRow({
           {place}
         </Txt>
       ) : null}
-      <StarLine rating={ratingText(store)} meta={metaLine(store, position)} />
-      {store.is_open && store.promo_label ? (
+      <StarLine rating={rating} meta={meta} />
+      {promo ? (
         <View style={local.promo}>
           <Icon name="pricetag" size={13} color={C.hot} />
           <Txt size={13} color={C.hot} numberOfLines={1} style={local.promoText}>
-            {store.promo_label}
+            {promo}
           </Txt>
         </View>
       ) : null}

@@ -29,6 +29,11 @@ export function metaLine(store: MerchantSummary, position: LatLng | null): strin
 }
 
 /** The rating with one decimal, or "ใหม่" for a store nobody has rated. */
+/** The star line as it reads: the rating, then the distance and delivery text. */
+export function starLineText(rating: string, meta: string): string {
+  return meta ? `${rating} · ${meta}` : rating;
+}
+
 export function ratingText(store: MerchantSummary): string {
   return store.rating_count > 0 ? store.rating_avg.toFixed(1) : 'ใหม่';
 }

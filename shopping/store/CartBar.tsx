@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, money, R, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 type Props = { count: number; total: number; onPress: () => void };
 
@@ -13,7 +14,7 @@ export function CartBar({ count, total, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`ดูตะกร้า ${count} รายการ ${money(total)}`}
+      accessibilityLabel={spokenLabel([String(count), 'ดูตะกร้า', money(total)], `${count} รายการ`)}
       style={({ pressed }) => [local.bar, { bottom: insets.bottom + 12, opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={local.bubble}>
