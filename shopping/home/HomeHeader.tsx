@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 
 import { cartBadge } from './filters';
 import { spokenLabel } from '@/ui/spokenLabel';
@@ -22,6 +23,7 @@ export function HomeHeader({
 }) {
   return (
     <View style={local.row}>
+      <ScreenHeading title="หน้าแรก" />
       <Pressable onPress={onArea} accessibilityRole="button" accessibilityLabel={spokenLabel([near ? 'ส่งถึงคุณ' : 'ดูร้านใน', areaName], 'เลือกพื้นที่')} style={local.area}>
         <Txt size={12} color={C.muted}>
           {near ? 'ส่งถึงคุณ' : 'ดูร้านใน'}

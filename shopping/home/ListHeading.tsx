@@ -7,7 +7,7 @@ import { Icon } from '@/ui/Icon';
 export function ListHeading({ title, onShowAll }: { title: string; onShowAll: (() => void) | null }) {
   return (
     <View style={local.row}>
-      <Txt w="hsemibold" size={18} style={local.title} accessibilityRole="header">
+      <Txt w="hsemibold" size={18} style={local.title} role="heading" aria-level={2}>
         {title}
       </Txt>
       {onShowAll ? (
