@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addon, byWeight, piece } from '@/tests/menuFixtures';
+import { BETWEEN_TEXTS } from '@/ui/spokenLabel';
 
 import { AddonSheet, type AddonSheetProps } from './AddonSheet';
 import type { MenuItem } from './records';
@@ -47,6 +48,9 @@ const settle = () => act(async () => {
 const press = (label: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(label));
 };
+/** An add-on's box, named by the add-on first and then its price. */
+const addonBox = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}\\s`) });
+const tick = (name: string) => fireEvent.press(addonBox(name));
 const addButton = () => screen.getByRole('button', { name: /^เพิ่มลงตะกร้า · / });
 
 test('shows the item, its add-ons in its own order and the price of the choice', async () => {
@@ -56,21 +60,21 @@ test('shows the item, its add-ons in its own order and the price of the choice',
   expect(screen.getByText('+฿20.00')).toBeOnTheScreen();
   expect(screen.getByText('ฟรี')).toBeOnTheScreen();
   expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-    'เพิ่มไก่',
-    'ขอน้ำจิ้มเพิ่ม',
-    'ไข่ต้ม',
+    `เพิ่มไก่${BETWEEN_TEXTS}+฿20.00`,
+    `ขอน้ำจิ้มเพิ่ม${BETWEEN_TEXTS}ฟรี`,
+    `ไข่ต้ม${BETWEEN_TEXTS}+฿10.00`,
   ]);
   expect(addButton()).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿50.00');
 
   // Ticked in the order 3, 2, 1 and reported in the item's order; the free one adds nothing.
-  press('ไข่ต้ม');
-  press('ขอน้ำจิ้มเพิ่ม');
-  press('เพิ่มไก่');
-  expect(screen.getByRole('checkbox', { name: 'ไข่ต้ม' })).toBeChecked();
+  tick('ไข่ต้ม');
+  tick('ขอน้ำจิ้มเพิ่ม');
+  tick('เพิ่มไก่');
+  expect(addonBox('ไข่ต้ม')).toBeChecked();
   press('เพิ่มจำนวน');
   expect(addButton()).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿160.00');
-  press('ขอน้ำจิ้มเพิ่ม');
-  expect(screen.getByRole('checkbox', { name: 'ขอน้ำจิ้มเพิ่ม' })).not.toBeChecked();
+  tick('ขอน้ำจิ้มเพิ่ม');
+  expect(addonBox('ขอน้ำจิ้มเพิ่ม')).not.toBeChecked();
   fireEvent.press(addButton());
   expect(onAdd).toHaveBeenCalledWith([RICE.addons![0], RICE.addons![2]], 2);
 });
@@ -111,7 +115,7 @@ test('a weight item is chosen in steps and takes its add-ons once', async () => 
   expect(screen.getByLabelText('ลดน้ำหนัก')).toBeDisabled();
   press('เพิ่มน้ำหนัก', 2);
   expect(screen.getByText('1.5 กก.')).toBeOnTheScreen();
-  press('หั่นชิ้น');
+  tick('หั่นชิ้น');
   expect(addButton()).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿260.00');
   fireEvent.press(addButton());
   expect(onAdd).toHaveBeenCalledWith([PORK.addons![0]], 3);
@@ -133,10 +137,10 @@ test('a closed store shows the whole sheet but no add button', async () => {
 
 test('every item starts afresh, and closing is reported', async () => {
   const { onClose, rerender } = await renderSheet({ item: RICE });
-  press('เพิ่มไก่');
+  tick('เพิ่มไก่');
   press('เพิ่มจำนวน');
   await rerender({ item: { ...RICE } });
-  expect(screen.getByRole('checkbox', { name: 'เพิ่มไก่' })).not.toBeChecked();
+  expect(addonBox('เพิ่มไก่')).not.toBeChecked();
   expect(addButton()).toHaveAccessibleName('เพิ่มลงตะกร้า · ฿50.00');
   const [backdrop, closeButton] = screen.getAllByLabelText('ปิด');
   fireEvent.press(backdrop);

@@ -45,7 +45,7 @@ describe('start-up', () => {
     expect(sent[0]).toEqual(['auth/me.php', 'Bearer tok']);
     expect(sent.filter(([path]) => path === 'auth/me.php')).toHaveLength(1);
     expect(sent.every(([, auth]) => auth === 'Bearer tok')).toBe(true);
-    for (const label of ['หน้าแรก', 'ออเดอร์', 'แจ้งเตือน', 'บัญชี']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['หน้าแรก', 'ออเดอร์', 'แจ้งเตือน', 'บัญชี']) expect(screen.getByLabelText(new RegExp(`^${label}, tab`))).toBeTruthy();
   });
 
   it.each([
