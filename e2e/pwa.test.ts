@@ -75,7 +75,7 @@ test('with the network gone, a reload shows the app from the precache and its ow
   const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
   await storeToken(page, token);
   await page.goto('/');
-  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true })).toBeVisible();
   await controlledByWorker(page);
 
   const apiAnswers: string[] = [];
@@ -102,7 +102,7 @@ test('with the network gone, a reload shows the app from the precache and its ow
   await page.getByLabel('เบอร์โทร', { exact: true }).fill(DEMO_CUSTOMER.phone);
   await page.getByLabel('รหัสผ่าน', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true })).toBeVisible();
   const stored = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {

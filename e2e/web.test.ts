@@ -21,7 +21,7 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<Custome
   expect(body.ok, body.error).toBe(true);
   await storeToken(page, body.token);
   await page.goto('/');
-  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true })).toBeVisible();
   return customer;
 }
 
@@ -168,7 +168,7 @@ test('signed-in screens and dialogs pass the accessibility check', async ({ page
   ];
   for (const [path, where] of screens) {
     await page.goto(path);
-    await expect(page.getByText('หน้าแรก', { exact: true }).or(page.getByRole('button', { name: 'กลับ', exact: true })).first()).toBeVisible();
+    await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true }).or(page.getByRole('button', { name: 'กลับ', exact: true })).first()).toBeVisible();
     // An order that cannot be had shows its message under the back button, and no title.
     await check(page, where, path !== '/order/1');
   }
@@ -224,7 +224,7 @@ test('an unknown path and an order id that is not a number show the Thai not-fou
   await shot(page, 'web-order-bad-id');
   await page.getByRole('button', { name: 'กลับหน้าแรก' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true })).toBeVisible();
 });
 
 test('a shared link opened directly has a Thai back control that leads home', async ({ page, request }) => {
@@ -236,7 +236,7 @@ test('a shared link opened directly has a Thai back control that leads home', as
     await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
     await back.click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByText('หน้าแรก', { exact: true })).toBeVisible();
+    await expect(page.getByRole('navigation').getByText('หน้าแรก', { exact: true })).toBeVisible();
   }
 });
 

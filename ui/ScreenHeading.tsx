@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Txt } from './Txt';
 
 /**
  * The title of a screen that draws none, for those who walk the screen by its headings: read as
@@ -6,9 +8,9 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function ScreenHeading({ title }: { title: string }) {
   return (
-    <Text role="heading" aria-level={1} style={local.unseen}>
+    <Txt w="hsemibold" role="heading" aria-level={1} style={local.unseen}>
       {title}
-    </Text>
+    </Txt>
   );
 }
 
