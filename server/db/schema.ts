@@ -316,6 +316,18 @@ const MIGRATIONS: string[] = [
     DELETE FROM merchant_reach WHERE id = OLD.id;
   END;
 
+  -- Counts every change to what the store lists show, so that answers built from it can be kept
+  -- until it changes.
+  CREATE TABLE catalog_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalog_version (id, version) VALUES (1, 0);
+  CREATE TRIGGER merchants_changed_insert AFTER INSERT ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER merchants_changed_update AFTER UPDATE ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER merchants_changed_delete AFTER DELETE ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_insert AFTER INSERT ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_update AFTER UPDATE ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_delete AFTER DELETE ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER provinces_changed_update AFTER UPDATE ON provinces BEGIN UPDATE catalog_version SET version = version + 1; END;
+
   CREATE INDEX merchants_category ON merchants(category_key);
   CREATE INDEX orders_photo_expiry ON orders(delivery_photo_expires_at) WHERE delivery_photo_file IS NOT NULL;
   CREATE INDEX orders_merchant ON orders(merchant_id);
