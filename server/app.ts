@@ -26,6 +26,7 @@ import { registerSlipRoutes } from './routes/slips';
 import { seedIfEmpty } from './seed/seedDb';
 import { dummyPasswordHash } from './domain/secrets';
 import { DAY, MINUTE } from './domain/time';
+import { COMPRESS_FROM_BYTES, ENCODINGS } from './http/encoding';
 import { addHousekeeping } from './http/housekeeping';
 import { withPathOnlyRequests } from './http/logging';
 import { UPLOAD_HEADERS } from './http/uploads';
@@ -65,8 +66,8 @@ export const MAX_SLIP_BYTES = 10 * 1024 * 1024;
  * request bodies, the slip uploads among them, are read as they come.
  */
 const COMPRESSION: FastifyCompressOptions = {
-  encodings: ['br', 'gzip'],
-  threshold: 1024,
+  encodings: [...ENCODINGS],
+  threshold: COMPRESS_FROM_BYTES,
   globalDecompression: false,
 };
 

@@ -3,6 +3,7 @@ import { deliveryPromotionsOf, menuOf, merchantRow, pairDealsOf, promotionsOf, t
 import { ListCache } from '../domain/listCache';
 import { listMerchants } from '../domain/merchantList';
 import { requireCustomer } from '../http/auth';
+import { preferredEncoding } from '../http/encoding';
 import type { Ctx } from '../http/context';
 import { originOf } from '../http/context';
 import { badRequest, notFound, MESSAGES } from '../http/errors';
@@ -43,7 +44,10 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: Ctx): void {
     // until the catalogue changes; a search or a point is answered afresh.
     if (filter.term || filter.near) return answer();
     const key = JSON.stringify([filter.provinceId ?? null, filter.category ?? null, origin]);
-    return reply.type('application/json; charset=utf-8').send(lists.answer(key, answer));
+    const { body, encoded } = lists.answer(key, preferredEncoding(req.headers['accept-encoding']), answer);
+    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    if (encoded) reply.header('content-encoding', encoded);
+    return reply.send(body);
   });
 
   app.get('/api/merchants/detail.php', async (req) => {

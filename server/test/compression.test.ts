@@ -18,32 +18,47 @@ const get = (url: string, acceptEncoding?: string) =>
     headers: { authorization: `Bearer ${token}`, ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) },
   });
 
-const NEAR_LIST = `/api/merchants/list.php?near=1&lat=${SIAM.lat}&lng=${SIAM.lng}`;
+/** Answers above 1 KB: built per request (the near list, an order's detail) and kept between requests (an area's list). */
+const LARGE = [
+  `/api/merchants/list.php?near=1&lat=${SIAM.lat}&lng=${SIAM.lng}`,
+  '/api/merchants/list.php',
+  '/api/merchants/list.php?province_id=1&category=food',
+  '/api/merchants/detail.php?id=1',
+];
 
 test('an answer above 1 KB goes brotli or gzip as the client accepts, and reads back as the plain answer', async () => {
-  const plain = await get(NEAR_LIST);
-  assert.equal(plain.headers['content-encoding'], undefined);
-  assert.ok(plain.rawPayload.length > 1024, `the near list is ${plain.rawPayload.length} bytes`);
   const cases: [string, string, (b: Buffer) => Buffer][] = [
     ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['*', 'gzip', gunzipSync],
     ['br;q=0.5, gzip', 'gzip', gunzipSync],
     ['gzip', 'gzip', gunzipSync],
   ];
-  for (const [accept, encoding, decode] of cases) {
-    const res = await get(NEAR_LIST, accept);
-    assert.equal(res.statusCode, 200);
-    assert.equal(res.headers['content-encoding'], encoding, accept);
-    assert.match(res.headers.vary as string, /accept-encoding/i);
-    assert.ok(res.rawPayload.length < plain.rawPayload.length / 3, `${encoding}: ${res.rawPayload.length} bytes`);
-    assert.deepEqual(JSON.parse(decode(res.rawPayload).toString()), plain.json());
-  }
-  for (const accept of ['identity', 'deflate', 'zstd']) {
-    assert.equal((await get(NEAR_LIST, accept)).headers['content-encoding'], undefined, accept);
+  for (const url of LARGE) {
+    const plain = await get(url);
+    assert.equal(plain.headers['content-encoding'], undefined, url);
+    assert.ok(plain.rawPayload.length > 1024, `${url} is ${plain.rawPayload.length} bytes`);
+    for (const [accept, encoding, decode] of cases) {
+      const res = await get(url, accept);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding, `${url} ${accept}`);
+      assert.match(res.headers.vary as string, /accept-encoding/i);
+      assert.ok(res.rawPayload.length < plain.rawPayload.length / 2, `${url} ${encoding}: ${res.rawPayload.length} bytes`);
+      assert.deepEqual(JSON.parse(decode(res.rawPayload).toString()), plain.json());
+    }
+    for (const accept of ['identity', 'deflate', 'zstd', 'br;q=0, gzip;q=0']) {
+      assert.equal((await get(url, accept)).headers['content-encoding'], undefined, `${url} ${accept}`);
+    }
   }
 });
 
 test('small answers and failures stay plain', async () => {
-  for (const url of ['/api/auth/me.php', '/api/orders/debts.php', '/api/merchants/detail.php?id=99999', '/api/nope.php']) {
+  for (const url of [
+    '/api/auth/me.php',
+    '/api/orders/debts.php',
+    '/api/merchants/list.php?province_id=77',
+    '/api/merchants/detail.php?id=99999',
+    '/api/nope.php',
+  ]) {
     const res = await get(url, 'br, gzip');
     assert.ok(res.rawPayload.length < 1024, url);
     assert.equal(res.headers['content-encoding'], undefined, url);
