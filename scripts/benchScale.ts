@@ -18,12 +18,15 @@ const DEMO = { phone: '0812345678', password: 'bench-demo-password' };
 interface Route {
   name: string;
   path: (db: ScaledDatabase) => string;
+  /** Another customer's session than the demo customer's; the route is left out where there is none. */
+  token?: (db: ScaledDatabase) => string | null;
 }
 
 const ROUTES: Route[] = [
   { name: 'merchants/list.php near Siam', path: () => `/api/merchants/list.php?near=1&lat=${SIAM.lat}&lng=${SIAM.lng}` },
   { name: 'merchants/list.php all areas', path: () => '/api/merchants/list.php' },
   { name: 'orders/list.php', path: () => '/api/orders/list.php' },
+  { name: 'orders/list.php, 10 orders', path: () => '/api/orders/list.php', token: (db) => db.otherToken },
   { name: 'orders/detail.php', path: (db) => `/api/orders/detail.php?id=${db.detailOrderId}` },
   { name: 'auth/me.php', path: () => '/api/auth/me.php' },
 ];
@@ -35,6 +38,9 @@ interface Server {
   headers: Record<string, string>;
   stop: () => Promise<void>;
 }
+
+const routesOf = (s: Server) => ROUTES.filter((r) => !r.token || r.token(s.db) !== null);
+const headersOf = (s: Server, r: Route) => (r.token ? { authorization: `Bearer ${r.token(s.db)}` } : s.headers);
 
 async function startScaled(scale: number, root: string): Promise<Server> {
   const dataDir = path.join(root, `x${scale}`);
@@ -73,8 +79,9 @@ function wireBytes(url: string, headers: Record<string, string>): Promise<Buffer
 /** Bytes of an answer as sent plain and as sent brotli, and the number of stores in it. */
 async function answerSize(server: Server, route: Route): Promise<{ plain: number; br: number; stores: number }> {
   const url = `${server.url}${route.path(server.db)}`;
-  const plain = await wireBytes(url, server.headers);
-  const br = await wireBytes(url, { ...server.headers, 'accept-encoding': 'br' });
+  const headers = headersOf(server, route);
+  const plain = await wireBytes(url, headers);
+  const br = await wireBytes(url, { ...headers, 'accept-encoding': 'br' });
   const stores = (JSON.parse(plain.toString()) as { merchants?: unknown[] }).merchants?.length ?? 0;
   return { plain: plain.length, br: br.length, stores };
 }
@@ -97,17 +104,19 @@ export async function benchScale(): Promise<void> {
       console.log(`  ${s.scale}×: ${rate(s.db.stores)} stores, ${s.db.demoOrders} orders of the demo customer, ${rate(s.db.otherOrders)} of other customers`);
     }
     // One short load of each route on each server first, so that no figure pays for warming up.
-    for (const s of servers) for (const r of ROUTES) await load({ url: `${s.url}${r.path(s.db)}`, headers: s.headers, workers: WORKERS }, 1);
+    for (const s of servers) {
+      for (const r of routesOf(s)) await load({ url: `${s.url}${r.path(s.db)}`, headers: headersOf(s, r), workers: WORKERS }, 1);
+    }
     await load({ url: `${minimal.url}/`, workers: WORKERS }, 1);
 
     const samples = new Map<string, { base: Figures[]; route: Figures[] }>();
     for (let round = 0; round < ROUNDS; round++) {
       for (const s of servers) {
-        for (const r of ROUTES) {
+        for (const r of routesOf(s)) {
           const key = `${r.name} ${s.scale}`;
           const entry = samples.get(key) ?? { base: [], route: [] };
           entry.base.push(await load({ url: `${minimal.url}/`, workers: WORKERS }, SECONDS));
-          entry.route.push(await load({ url: `${s.url}${r.path(s.db)}`, headers: s.headers, workers: WORKERS }, SECONDS));
+          entry.route.push(await load({ url: `${s.url}${r.path(s.db)}`, headers: headersOf(s, r), workers: WORKERS }, SECONDS));
           samples.set(key, entry);
         }
       }
@@ -121,7 +130,8 @@ export async function benchScale(): Promise<void> {
     const results = new Map<string, Figures & { ratio: number }>();
     for (const r of ROUTES) {
       const cells = servers.map((s) => {
-        const e = samples.get(`${r.name} ${s.scale}`)!;
+        const e = samples.get(`${r.name} ${s.scale}`);
+        if (!e) return '—'.padEnd(30);
         const f = summary(e.route, e.base);
         results.set(`${r.name} ${s.scale}`, f);
         return cell(f).padEnd(30);
@@ -131,17 +141,44 @@ export async function benchScale(): Promise<void> {
     }
 
     const at = (route: string, scale: number) => results.get(`${route} ${scale}`)!;
-    const ofOne = (route: string, scale: number) => at(route, scale).rps / at(route, 1).rps;
-    console.log('\nagainst 1×:');
+    console.log('\nagainst the smallest scale measured:');
     for (const r of ROUTES) {
-      console.log(`  ${r.name.padEnd(30)} ${SCALES.slice(1).map((x) => `${x}× ${(100 * ofOne(r.name, x)).toFixed(0)} %`).join('   ')}`);
+      const measured = SCALES.filter((x) => results.has(`${r.name} ${x}`));
+      const first = measured[0];
+      const parts = measured.slice(1).map((x) => `${x}× ${(100 * (at(r.name, x).rps / at(r.name, first).rps)).toFixed(0)} % of ${first}×`);
+      console.log(`  ${r.name.padEnd(30)} ${parts.join('   ')}`);
     }
     console.log('all-areas list, µs per store listed (one server thread: 1 s / req/s / stores):');
+    const perStore = new Map<number, number>();
     for (const s of servers) {
       const { stores } = await answerSize(s, ROUTES[1]);
-      const us = 1e6 / at(ROUTES[1].name, s.scale).rps / stores;
-      console.log(`  ${`${s.scale}×`.padEnd(5)} ${String(stores).padStart(5)} stores  ${us.toFixed(2)} µs a store`);
+      perStore.set(s.scale, 1e6 / at(ROUTES[1].name, s.scale).rps / stores);
+      console.log(`  ${`${s.scale}×`.padEnd(5)} ${String(stores).padStart(5)} stores  ${perStore.get(s.scale)!.toFixed(2)} µs a store`);
     }
+
+    const top = SCALES[SCALES.length - 1];
+    const percent = (route: string, scale: number, of: number) => (100 * at(route, scale).rps) / at(route, of).rps;
+    const aims: [string, boolean][] = [
+      ...['orders/detail.php', 'auth/me.php'].map((r): [string, boolean] => [
+        `${r} at ${top}× keeps ≥ 90 % of 1×: ${percent(r, top, 1).toFixed(0)} %`,
+        percent(r, top, 1) >= 90,
+      ]),
+      [
+        `near list at ${top}× keeps ≥ 80 % of 1×: ${percent(ROUTES[0].name, top, 1).toFixed(0)} %`,
+        percent(ROUTES[0].name, top, 1) >= 80,
+      ],
+      [`all-areas list ≤ 5 µs a store at ${top}×: ${perStore.get(top)!.toFixed(2)} µs`, perStore.get(top)! <= 5],
+      [
+        `one customer's 10 orders at ${top}× against 10×: ${percent(ROUTES[3].name, top, 10).toFixed(0)} %`,
+        percent(ROUTES[3].name, top, 10) >= 90,
+      ],
+      ...ROUTES.filter((r) => results.has(`${r.name} 1`)).map((r): [string, boolean] => [
+        `${r.name} at 1× ≥ 0.5× the minimal route: ${at(r.name, 1).ratio.toFixed(2)}×`,
+        at(r.name, 1).ratio >= 0.5,
+      ]),
+    ];
+    console.log('\naims:');
+    for (const [text, met] of aims) console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${text}`);
   } finally {
     await Promise.all([stop(minimal.child), ...servers.map((s) => s.stop())]);
     fs.rmSync(root, { recursive: true, force: true });

@@ -3,7 +3,7 @@
 // the demo customer and of many other customers.
 import { openDatabase } from '../server/db/open';
 import { distanceKm } from '../server/domain/geo';
-import { hashPassword, randomHex } from '../server/domain/secrets';
+import { hashPassword, hashToken, randomHex } from '../server/domain/secrets';
 import { DAY, MINUTE } from '../server/domain/time';
 import { DEMO_CUSTOMER } from '../server/seed/people';
 import { PROVINCES } from '../server/seed/provinces';
@@ -22,6 +22,8 @@ export interface ScaledDatabase {
   otherOrders: number;
   /** The demo customer's delivered order, whose detail is measured. */
   detailOrderId: number;
+  /** A session of the first other customer (10 orders), when there are other customers. */
+  otherToken: string | null;
 }
 
 /** A fixed sequence of numbers in [0, 1), so that every run seeds the same data. */
@@ -42,6 +44,7 @@ export async function seedScaledDatabase(dbPath: string, scale: number, demoPass
   try {
     seedDatabase(db, { demoPasswordHash: await hashPassword(demoPassword), now });
     const random = randomSequence(scale);
+    let otherToken: string | null = null;
     const demoId = (db.prepare('SELECT id FROM customers WHERE phone = ?').get(DEMO_CUSTOMER.phone) as { id: number }).id;
     const bangkokStores = (db.prepare('SELECT id FROM merchants WHERE province_id = 1 ORDER BY id').all() as { id: number }[]).map(
       (r) => r.id,
@@ -82,7 +85,8 @@ export async function seedScaledDatabase(dbPath: string, scale: number, demoPass
       for (let c = 0; c * ORDERS_PER_OTHER_CUSTOMER < others; c++) {
         const receiver = { name: `ลูกค้า ${c + 1}`, phone: `07${String(c).padStart(8, '0')}` };
         const id = Number(customer.run(receiver.name, receiver.phone, 1 + (c % PROVINCES.length), now - 30 * DAY).lastInsertRowid);
-        session.run(randomHex(32), id, now - DAY, now - DAY);
+        if (c === 0) otherToken = randomHex(32);
+        session.run(hashToken(c === 0 ? otherToken! : randomHex(32)), id, now - DAY, now - DAY);
         for (let k = 0; k < ORDERS_PER_OTHER_CUSTOMER; k++) {
           const i = c * ORDERS_PER_OTHER_CUSTOMER + k;
           pastOrder(`TVOTHER${i}`, id, receiver, i);
@@ -95,6 +99,7 @@ export async function seedScaledDatabase(dbPath: string, scale: number, demoPass
       demoOrders: count('SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?', demoId),
       otherOrders: count('SELECT COUNT(*) AS n FROM orders WHERE customer_id <> ?', demoId),
       detailOrderId: (db.prepare("SELECT id FROM orders WHERE code = 'TVHIST01'").get() as { id: number }).id,
+      otherToken,
     };
   } finally {
     db.close();
