@@ -1,10 +1,11 @@
 // Prints how fast the cart prices itself and how fast PromptPay QRs are built, as operations per second,
-// then runs the server benchmark (scripts/benchServer.ts).
+// then runs the server benchmark (scripts/benchServer.ts) and the scale benchmark (scripts/benchScale.ts).
 // Run: npx tsx scripts/bench.ts
 import { performance } from 'node:perf_hooks';
 
 import { promptpayPayload } from '../payment/promptpayPayload';
 import { qrRuns } from '../payment/qrRuns';
+import { benchScale } from './benchScale';
 import { benchServer } from './benchServer';
 import type { CartState, HeldPairDeals } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
@@ -90,7 +91,9 @@ const format = (rate: number) => Math.round(rate).toLocaleString('en-US');
 console.log(`cart totals, 99 lines, 10 pair deals, 10 promotions: ${format(cartRate)} ops/s`);
 console.log(`PromptPay payload + QR runs, 1000 distinct ids:      ${format(qrRate)} ops/s`);
 
-benchServer().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+benchServer()
+  .then(benchScale)
+  .catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress, { type FastifyCompressOptions } from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -25,6 +26,7 @@ import { registerSlipRoutes } from './routes/slips';
 import { seedIfEmpty } from './seed/seedDb';
 import { dummyPasswordHash } from './domain/secrets';
 import { DAY, MINUTE } from './domain/time';
+import { COMPRESS_FROM_BYTES, ENCODINGS } from './http/encoding';
 import { addHousekeeping } from './http/housekeeping';
 import { withPathOnlyRequests } from './http/logging';
 import { UPLOAD_HEADERS } from './http/uploads';
@@ -58,6 +60,16 @@ export const DEFAULT_STEP_SECONDS = 20;
 export const DEFAULT_SESSION_IDLE_DAYS = 90;
 export const DEFAULT_UNPAID_ORDER_MINUTES = 30;
 export const MAX_SLIP_BYTES = 10 * 1024 * 1024;
+
+/**
+ * Answers from 1 KB on go brotli (at the plugin's quality 4) or gzip, as the client accepts;
+ * request bodies, the slip uploads among them, are read as they come.
+ */
+const COMPRESSION: FastifyCompressOptions = {
+  encodings: [...ENCODINGS],
+  threshold: COMPRESS_FROM_BYTES,
+  globalDecompression: false,
+};
 
 const CORS_PREFIXES = ['/api/', '/nominatim/'];
 const NON_APP_PREFIXES = ['/api/', '/uploads/', '/nominatim/', '/images/'];
@@ -125,19 +137,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 4, fieldSize: 200, parts: 5 },
   });
 
-  registerAuthRoutes(app, ctx);
-  registerProvinceRoutes(app, ctx);
-  registerMerchantRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerNotificationRoutes(app, ctx);
-  registerSlipRoutes(app, ctx);
-  registerRideRoutes(app, ctx);
-  registerParcelRoutes(app, ctx);
-  registerPushRoutes(app, ctx);
-  registerNominatimRoutes(app, ctx);
-  registerPageRoutes(app);
+  // The answers built per request go out compressed when they are worth it; the files (web app,
+  // uploads, images) stay outside this scope, the web app's being compressed at build time.
+  await app.register(async (answers) => {
+    await answers.register(compress, COMPRESSION);
+    registerAuthRoutes(answers, ctx);
+    registerProvinceRoutes(answers, ctx);
+    registerMerchantRoutes(answers, ctx);
+    registerOrderRoutes(answers, ctx);
+    registerNotificationRoutes(answers, ctx);
+    registerSlipRoutes(answers, ctx);
+    registerRideRoutes(answers, ctx);
+    registerParcelRoutes(answers, ctx);
+    registerPushRoutes(answers, ctx);
+    registerNominatimRoutes(answers, ctx);
+    registerPageRoutes(answers);
+    if (options.devEndpoints) registerDevRoutes(answers, ctx);
+  });
   registerImageRoutes(app);
-  if (options.devEndpoints) registerDevRoutes(app, ctx);
 
   await app.register(fastifyStatic, {
     root: uploadsDir,

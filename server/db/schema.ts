@@ -291,6 +291,51 @@ const MIGRATIONS: string[] = [
   CREATE INDEX delivery_promotions_merchant ON delivery_promotions(merchant_id);
   CREATE INDEX pair_deals_merchant ON pair_deals(merchant_id);
   `,
+  `
+  -- Each located store's delivery reach as a box in degrees (its max_km, else 15 km), so that the
+  -- stores reaching a point are found by the R*Tree. The box holds every point within reach:
+  -- no two points are nearer than their difference in latitude (111.19 km a degree), and a degree of
+  -- longitude is shortest at the box's edge farthest from the equator.
+  CREATE VIRTUAL TABLE merchant_reach USING rtree(id, min_lat, max_lat, min_lng, max_lng);
+  CREATE VIEW merchant_reach_boxes AS
+    SELECT id, lat - half - 1e-4 AS min_lat, lat + half + 1e-4 AS max_lat,
+      lng - lng_half AS min_lng, lng + lng_half AS max_lng
+    FROM (SELECT id, lat, lng, half,
+        min(180.0, half * 1.01 / cos(radians(min(89.0, abs(lat) + half))) + 1e-4) AS lng_half
+      FROM (SELECT id, lat, lng, coalesce(max_km, 15) / 111.19 AS half FROM merchants
+        WHERE lat IS NOT NULL AND lng IS NOT NULL));
+  INSERT INTO merchant_reach SELECT * FROM merchant_reach_boxes;
+  CREATE TRIGGER merchants_reach_insert AFTER INSERT ON merchants BEGIN
+    INSERT INTO merchant_reach SELECT * FROM merchant_reach_boxes WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER merchants_reach_update AFTER UPDATE OF id, lat, lng, max_km ON merchants BEGIN
+    DELETE FROM merchant_reach WHERE id = OLD.id;
+    INSERT INTO merchant_reach SELECT * FROM merchant_reach_boxes WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER merchants_reach_delete AFTER DELETE ON merchants BEGIN
+    DELETE FROM merchant_reach WHERE id = OLD.id;
+  END;
+
+  -- Counts every change to what the store lists show, so that answers built from it can be kept
+  -- until it changes.
+  CREATE TABLE catalog_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalog_version (id, version) VALUES (1, 0);
+  CREATE TRIGGER merchants_changed_insert AFTER INSERT ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER merchants_changed_update AFTER UPDATE ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER merchants_changed_delete AFTER DELETE ON merchants BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_insert AFTER INSERT ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_update AFTER UPDATE ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER promotions_changed_delete AFTER DELETE ON promotions BEGIN UPDATE catalog_version SET version = version + 1; END;
+  CREATE TRIGGER provinces_changed_update AFTER UPDATE ON provinces BEGIN UPDATE catalog_version SET version = version + 1; END;
+
+  CREATE INDEX merchants_category ON merchants(category_key);
+  CREATE INDEX orders_photo_expiry ON orders(delivery_photo_expires_at) WHERE delivery_photo_file IS NOT NULL;
+  CREATE INDEX orders_merchant ON orders(merchant_id);
+  CREATE INDEX order_items_order ON order_items(order_id);
+  CREATE INDEX order_pair_uses_order ON order_pair_uses(order_id);
+  CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
+  CREATE INDEX debts_customer ON debts(customer_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

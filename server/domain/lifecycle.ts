@@ -162,14 +162,17 @@ function storeReviewsSlip(ctx: Ctx, order: OrderRow): void {
   advanceTo(ctx, order.id);
 }
 
+/** Every status that is not final, so that the open orders are found through the status index. */
+const OPEN_STATUSES = [...new Set(Object.values(FLOWS).flat())].filter((status) => !isFinal(status));
+
 /** One automatic step for every order whose current status has lasted a full step. */
 function stepDueOrders(ctx: Ctx): void {
   const now = ctx.now();
   const due = ctx.db
     .prepare(
-      `SELECT * FROM orders WHERE status NOT IN ('completed', 'cancelled') AND status_changed_at <= ? ORDER BY id`,
+      `SELECT * FROM orders WHERE status IN (${OPEN_STATUSES.map(() => '?').join(', ')}) AND status_changed_at <= ? ORDER BY id`,
     )
-    .all(now - ctx.stepMs) as OrderRow[];
+    .all(...OPEN_STATUSES, now - ctx.stepMs) as OrderRow[];
   for (const order of due) {
     const waitsForPayment =
       order.status === 'pending' && order.payment_method === 'transfer' && order.merchant_payment_confirmed_at === null;
@@ -203,13 +206,13 @@ function moveRiders(ctx: Ctx): void {
 
 /** Deletes delivery photos whose two hours have passed. */
 export function purgeExpiredPhotos(ctx: Ctx): void {
-  const expired = ctx.db
-    .prepare('SELECT id, delivery_photo_file AS file FROM orders WHERE delivery_photo_file IS NOT NULL AND delivery_photo_expires_at <= ?')
-    .all(ctx.now()) as { id: number; file: string }[];
+  // Through the partial index of orders that still hold a photo: nothing is read when none is due.
+  const expired = prepared(
+    ctx.db,
+    'SELECT id, delivery_photo_file AS file FROM orders WHERE delivery_photo_file IS NOT NULL AND delivery_photo_expires_at <= ?',
+  ).all(ctx.now()) as { id: number; file: string }[];
   for (const { id, file } of expired) {
-    ctx.db
-      .prepare('UPDATE orders SET delivery_photo_file = NULL, delivery_photo_expired = 1 WHERE id = ?')
-      .run(id);
+    prepared(ctx.db, 'UPDATE orders SET delivery_photo_file = NULL, delivery_photo_expired = 1 WHERE id = ?').run(id);
     removeUpload(ctx, file);
   }
 }

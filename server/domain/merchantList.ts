@@ -7,9 +7,6 @@ import type { LatLng, MerchantSummary } from './types';
 /** Reach of a store without a delivery limit of its own, as the app's near list counts it. */
 export const DEFAULT_REACH_KM = 15;
 
-/** Kilometres per degree of latitude: no two points are nearer than their difference in latitude. */
-const KM_PER_DEGREE_LAT = 111.19;
-
 export interface ListFilter {
   /** Lower-case search text, matched in the store's name, category, district and menu item names. */
   term?: string;
@@ -67,15 +64,18 @@ function listSql(filter: ListFilter): string {
   const where: string[] = [];
   if (filter.category !== undefined) where.push('m.category_key = @category');
   if (filter.near) {
-    where.push('m.lat IS NOT NULL AND m.lng IS NOT NULL');
-    where.push(`abs(m.lat - @lat) * ${KM_PER_DEGREE_LAT} <= coalesce(m.max_km, ${DEFAULT_REACH_KM})`);
+    // The R*Tree gives the stores whose reach box holds the point; the exact distance follows.
+    where.push('r.min_lat <= @lat AND r.max_lat >= @lat AND r.min_lng <= @lng AND r.max_lng >= @lng');
   } else if (filter.provinceId !== undefined) {
     where.push('m.province_id = @provinceId');
   }
   if (filter.term) where.push(TERM_MATCH);
-  return `SELECT ${COLUMNS} FROM merchants m JOIN provinces p ON p.id = m.province_id
+  const from = filter.near
+    ? 'merchant_reach r CROSS JOIN merchants m ON m.id = r.id JOIN provinces p ON p.id = m.province_id'
+    : 'merchants m JOIN provinces p ON p.id = m.province_id';
+  return `SELECT ${COLUMNS} FROM ${from}
     ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
-    ORDER BY ${filter.near ? 'm.id' : BY_MEDAL_AND_RATINGS}`;
+    ${filter.near ? '' : `ORDER BY ${BY_MEDAL_AND_RATINGS}`}`;
 }
 
 function toSummary(row: ListRow, origin: string): MerchantSummary {
@@ -109,7 +109,10 @@ function toSummary(row: ListRow, origin: string): MerchantSummary {
 export function listMerchants(db: Db, filter: ListFilter, origin: string): MerchantSummary[] {
   const params: Record<string, unknown> = {};
   if (filter.category !== undefined) params.category = filter.category;
-  if (filter.near) params.lat = filter.near.lat;
+  if (filter.near) {
+    params.lat = filter.near.lat;
+    params.lng = filter.near.lng;
+  }
   else if (filter.provinceId !== undefined) params.provinceId = filter.provinceId;
   if (filter.term) params.term = filter.term;
   const rows = prepared(db, listSql(filter)).raw(true).all(params) as ListRow[];

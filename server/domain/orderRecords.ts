@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
 import { uploadUrl } from '../http/uploads';
 import { distanceKm } from './geo';
 import { RIDE_VEHICLES } from './rideFares';
@@ -86,16 +87,25 @@ const JOINED = `SELECT o.*, m.name AS merchant_name, m.phone AS merchant_phone,
   LEFT JOIN riders r ON r.id = o.rider_id`;
 
 export function orderRow(db: Db, id: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+  return prepared(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
 }
 
 /** The customer's own order, or undefined (also for another customer's order). */
 export function ownOrder(db: Db, customerId: number, id: number): OrderJoined | undefined {
-  return db.prepare(`${JOINED} WHERE o.id = ? AND o.customer_id = ?`).get(id, customerId) as OrderJoined | undefined;
+  return prepared(db, `${JOINED} WHERE o.id = ? AND o.customer_id = ?`).get(id, customerId) as OrderJoined | undefined;
 }
 
-export function ownOrders(db: Db, customerId: number): OrderJoined[] {
-  return db.prepare(`${JOINED} WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC`).all(customerId) as OrderJoined[];
+/** The columns of an order that its line in the list shows. */
+type OrderListRow = Pick<OrderJoined, 'id' | 'code' | 'created_at' | 'total' | 'status' | 'service_type' | 'merchant_name' | 'dropoff_name'>;
+
+/** The customer's orders, newest first, found through the customer's index and read only for what the list shows. */
+export function ownOrders(db: Db, customerId: number): OrderListRow[] {
+  return prepared(
+    db,
+    `SELECT o.id, o.code, o.created_at, o.total, o.status, o.service_type, o.dropoff_name, m.name AS merchant_name
+       FROM orders o LEFT JOIN merchants m ON m.id = o.merchant_id
+      WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC`,
+  ).all(customerId) as OrderListRow[];
 }
 
 const point = (lat: number | null, lng: number | null): LatLng | null =>
@@ -132,7 +142,7 @@ const orIgnore = <T extends object>(target: T, key: keyof T, value: unknown) => 
   if (value !== null && value !== undefined) (target as Record<keyof T, unknown>)[key] = value;
 };
 
-export function toListItem(row: OrderJoined): OrderListItem {
+export function toListItem(row: OrderListRow): OrderListItem {
   const item: OrderListItem = {
     id: row.id,
     code: row.code,
@@ -148,8 +158,7 @@ export function toListItem(row: OrderJoined): OrderListItem {
 }
 
 export function orderItems(db: Db, orderId: number): OrderItem[] {
-  const rows = db
-    .prepare('SELECT qty, name, original_price, line_total FROM order_items WHERE order_id = ? ORDER BY id')
+  const rows = prepared(db, 'SELECT qty, name, original_price, line_total FROM order_items WHERE order_id = ? ORDER BY id')
     .all(orderId) as { qty: number; name: string; original_price: number | null; line_total: number }[];
   return rows.map(({ original_price, ...rest }) => (original_price === null ? rest : { ...rest, original_price }));
 }

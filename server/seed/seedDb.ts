@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
 import { hashPassword } from '../domain/secrets';
 import { DAY } from '../domain/time';
 import { BANGKOK_STORES } from './storesBangkok';
@@ -22,7 +23,8 @@ function seedProvinces(db: Db): void {
   PROVINCES.forEach(([th, en, region], i) => insert.run(i + 1, th, en, region, sortOf.get(i + 1)));
 }
 
-function seedStore(db: Db, s: SeedStore): void {
+/** Writes one store with its menu, add-ons, promotions and pair deals. */
+export function seedStore(db: Db, s: SeedStore): void {
   const merchant = db
     .prepare(
       `INSERT INTO merchants (name, cover_url, category_key, category, province_id, district, address, description, phone,
@@ -91,41 +93,59 @@ function seedCodes(db: Db, now: number): void {
   insert.run('SONGKRAN', null, 'โค้ดสงกรานต์ ลด ฿30', 100, 'fixed', 30, null, now - 30 * DAY, 500, 1, 0);
 }
 
+export interface PastOrder {
+  code: string;
+  customerId: number;
+  /** Name and phone of the customer, who receives the order. */
+  receiver: { name: string; phone: string };
+  merchantId: number;
+  status: 'completed' | 'cancelled';
+  at: number;
+  total: number;
+  riderId: number;
+  cancel?: string;
+  photoExpired?: boolean;
+}
+
+/** A finished delivery order to Siam, with its one line and its notifications; gives its id. */
+export function seedPastOrder(db: Db, o: PastOrder): number {
+  const { code, customerId, merchantId, status, at, total, riderId } = o;
+  const m = prepared(db, 'SELECT * FROM merchants WHERE id = ?').get(merchantId) as {
+    name: string; phone: string; address: string; lat: number; lng: number;
+  };
+  const result = prepared(
+    db,
+    `INSERT INTO orders (code, customer_id, service_type, status, status_changed_at, created_at, merchant_id, payment_method,
+       pickup_name, pickup_phone, pickup_address, pickup_lat, pickup_lng,
+       dropoff_name, dropoff_phone, dropoff_address, dropoff_lat, dropoff_lng, dropoff_district,
+       rider_id, distance_km, items_total, subtotal, delivery_fee, customer_delivery_fee, delivery_fee_via,
+       shop_transfer_amount, total, merchant_payment_confirmed_at, cancel_reason, delivery_photo_expired, parcel_payer)
+     VALUES (?, ?, 'delivery', ?, ?, ?, ?, 'transfer', ?, ?, ?, ?, ?, ?, ?, ?, 13.7456, 100.5341, 'เขตปทุมวัน',
+             ?, 1.8, ?, ?, 20, 20, 'shop', ?, ?, ?, ?, ?, 'sender')`,
+  ).run(
+    code, customerId, status, at + 40 * 60_000, at, merchantId, m.name, m.phone, m.address, m.lat, m.lng,
+    o.receiver.name, o.receiver.phone, 'สยามสแควร์ซอย 2 แขวงปทุมวัน เขตปทุมวัน', riderId,
+    total - 20, total - 20, total, total, at + 5 * 60_000, o.cancel ?? null, o.photoExpired ? 1 : 0,
+  );
+  const orderId = Number(result.lastInsertRowid);
+  prepared(
+    db,
+    'INSERT INTO order_items (order_id, menu_item_id, name, qty, stock_qty, original_price, line_total) VALUES (?, NULL, ?, 1, 1, NULL, ?)',
+  ).run(orderId, 'ชุดอาหาร', total - 20);
+  for (const [i, s] of ['pending', 'accepted', 'preparing', status].entries()) {
+    prepared(db, 'INSERT INTO notifications (customer_id, order_id, status, created_at) VALUES (?, ?, ?, ?)').run(
+      customerId, orderId, s, at + i * 10 * 60_000,
+    );
+  }
+  return orderId;
+}
+
 /** Past orders of the demo customer: one delivered, two that failed after the rider had paid the store. */
 function seedHistory(db: Db, customerId: number, now: number): void {
   const order = (
-    code: string, merchantId: number, status: string, at: number, total: number, riderId: number,
-    extra: { cancel?: string; photoExpired?: boolean },
-  ) => {
-    const m = db.prepare('SELECT * FROM merchants WHERE id = ?').get(merchantId) as {
-      name: string; phone: string; address: string; lat: number; lng: number;
-    };
-    const result = db
-      .prepare(
-        `INSERT INTO orders (code, customer_id, service_type, status, status_changed_at, created_at, merchant_id, payment_method,
-           pickup_name, pickup_phone, pickup_address, pickup_lat, pickup_lng,
-           dropoff_name, dropoff_phone, dropoff_address, dropoff_lat, dropoff_lng, dropoff_district,
-           rider_id, distance_km, items_total, subtotal, delivery_fee, customer_delivery_fee, delivery_fee_via,
-           shop_transfer_amount, total, merchant_payment_confirmed_at, cancel_reason, delivery_photo_expired, parcel_payer)
-         VALUES (?, ?, 'delivery', ?, ?, ?, ?, 'transfer', ?, ?, ?, ?, ?, ?, ?, ?, 13.7456, 100.5341, 'เขตปทุมวัน',
-                 ?, 1.8, ?, ?, 20, 20, 'shop', ?, ?, ?, ?, ?, 'sender')`,
-      )
-      .run(
-        code, customerId, status, at + 40 * 60_000, at, merchantId, m.name, m.phone, m.address, m.lat, m.lng,
-        DEMO_CUSTOMER.name, DEMO_CUSTOMER.phone, 'สยามสแควร์ซอย 2 แขวงปทุมวัน เขตปทุมวัน', riderId,
-        total - 20, total - 20, total, total, at + 5 * 60_000, extra.cancel ?? null, extra.photoExpired ? 1 : 0,
-      );
-    const orderId = Number(result.lastInsertRowid);
-    db.prepare(
-      'INSERT INTO order_items (order_id, menu_item_id, name, qty, stock_qty, original_price, line_total) VALUES (?, NULL, ?, 1, 1, NULL, ?)',
-    ).run(orderId, 'ชุดอาหาร', total - 20);
-    for (const [i, s] of ['pending', 'accepted', 'preparing', status].entries()) {
-      db.prepare('INSERT INTO notifications (customer_id, order_id, status, created_at) VALUES (?, ?, ?, ?)').run(
-        customerId, orderId, s, at + i * 10 * 60_000,
-      );
-    }
-    return orderId;
-  };
+    code: string, merchantId: number, status: PastOrder['status'], at: number, total: number, riderId: number,
+    extra: Pick<PastOrder, 'cancel' | 'photoExpired'>,
+  ) => seedPastOrder(db, { code, customerId, receiver: DEMO_CUSTOMER, merchantId, status, at, total, riderId, ...extra });
   order('TVHIST01', 1, 'completed', now - 2 * DAY, 120, 1, { photoExpired: true });
   const failed1 = order('TVHIST02', 2, 'cancelled', now - 5 * DAY, 120, 2, { cancel: 'ส่งไม่สำเร็จ ติดต่อผู้รับไม่ได้' });
   const failed2 = order('TVHIST03', 5, 'cancelled', now - 3 * DAY, 80.5, 1, { cancel: 'ส่งไม่สำเร็จ ไม่มีผู้รับที่จุดส่ง' });
