@@ -4,6 +4,7 @@ import { useCart } from '@/shopping/cart';
 
 import { api } from './api';
 import { onTokenRefused } from './http';
+import { forgetAllKept } from './kept';
 import { unregisterPush } from './push';
 import type { AuthAnswer, Customer, RegisterBody } from './records';
 import { getToken, setToken } from './token';
@@ -88,6 +89,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
       deleteAccount: async (password) => {
         await api.deleteAccount(password);
+        // A deleted account leaves nothing of the customer's on the device; a logout keeps their places.
+        forgetAllKept();
         await unregisterPush();
         await endSession();
       },
