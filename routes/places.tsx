@@ -19,7 +19,7 @@ export default function SavedPlacesScreen() {
       <EmptyState
         icon="bookmark-outline"
         title="ยังไม่มีสถานที่ที่บันทึกไว้"
-        subtitle="ปักหมุดตอนสั่งอาหาร เรียกรถ หรือส่งพัสดุ แล้วกด “บันทึกสถานที่” ครั้งหน้าเลือกได้เลย"
+        subtitle="กด “บันทึกสถานที่” ตอนปักหมุด ครั้งหน้าเลือกได้เลย"
         style={local.empty}
       />
     );

@@ -53,7 +53,7 @@ export function NamePlaceDialog({ title, address, initial, onSave, onClose }: Pr
                   onPress={() => setChoice((c) => ({ ...c, kind }))}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={[local.kind, on && local.kindOn]}
                 >
                   <Txt w="semibold" size={14} color={on ? C.white : C.ink}>
