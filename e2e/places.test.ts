@@ -81,14 +81,16 @@ test('home saved at checkout comes back after a reload and fills the next order'
 
   // The next order starts somewhere else: the browser now reports a point 2 km north.
   await context.setGeolocation({ latitude: SEED_POINT.lat + 0.018, longitude: SEED_POINT.lng });
-  await page.reload();
+  // The reloaded app's session check must finish: one cut short by the next navigation ends the session.
+  await Promise.all([page.waitForResponse((r) => r.url().includes('/api/auth/me.php')), page.reload()]);
   await fillFromStore(page, id, STORE, [['ชาไทยไข่มุก', 1]]);
   await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
-  const home = page.getByRole('button', { name: `บ้าน ${HOME_ADDRESS}` });
+  const home = page.getByRole('radio', { name: `บ้าน ${HOME_ADDRESS}` });
   await expect(home).toBeVisible();
   await shot(page, 'places-checkout-offers');
   await expectFingerSized(page, 'checkout with saved places');
   await home.click();
+  await expect(home).toBeChecked();
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).toHaveValue(HOME_ADDRESS);
   await expect(page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)')).toHaveValue(HOME_NOTE);
   await expect(page.getByRole('button', { name: 'บันทึกแล้ว · บ้าน' })).toBeVisible();
@@ -172,6 +174,12 @@ test('a heart on the store page puts the store in the home tab\'s favourites', a
   await expect(page.getByRole('button', { name: 'เอาออกจากร้านโปรด' })).toBeVisible();
   await shot(page, 'places-store-heart');
   await expectFingerSized(page, 'the store page with its heart');
+  // Scrolled down, the white top bar carries the same heart.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 900);
+  await expect(page.getByTestId('section-tabs')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'เอาออกจากร้านโปรด' })).toBeVisible();
+  await shot(page, 'places-store-topbar');
 
   await page.getByRole('button', { name: 'กลับ' }).first().click();
   await expect(page).toHaveURL(/\/$/);

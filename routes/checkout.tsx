@@ -146,7 +146,7 @@ export default function Checkout() {
         {store?.pickup_available ? <ModeSelector mode={mode} onChange={setMode} /> : null}
         {figures.pickup ? <PickupHead store={store} /> : <DeliveryHead address={address.address} />}
         <View style={figures.pickup ? local.hidden : undefined}>
-          <PlaceChips offers={placeOffers} onChoose={(offer) => choice.choose(offer.place)} />
+          <PlaceChips offers={placeOffers} point={point} onChoose={(offer) => choice.choose(offer.place)} />
           <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} mapRef={map} />
           {figures.quoteError !== null ? <QuoteFailed message={figures.quoteError} onRetry={retryQuote} /> : null}
         </View>

@@ -26,6 +26,7 @@ const RECENT = { lat: 13.73, lng: 100.56, address: 'ตลาดคลองเ�
 const PLACES_KEY = `tavrilo_places:${CUSTOMER.phone}`;
 const RECENT_KEY = `tavrilo_recent:${CUSTOMER.phone}`;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const place = (name: string) => screen.getByRole('radio', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const kept = (places: object[]) => JSON.stringify({ version: 1, places });
 const keptPlaces = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? '{"places":[]}').places;
@@ -61,12 +62,15 @@ describe('saved and recent places at checkout', () => {
     ]);
     await openCheckout({ lines: [line(RICE, 1)] });
     await pinHere();
-    expect(button(`บ้าน ${HOME.address}`)).toBeTruthy();
-    fireEvent.press(button(RECENT.address));
+    expect(place(`บ้าน ${HOME.address}`)).toBeTruthy();
+    fireEvent.press(place(RECENT.address));
     expect(field('ที่อยู่จัดส่ง').props.value).toBe(RECENT.address);
+    expect(place(RECENT.address)).toBeChecked();
 
-    fireEvent.press(button(`บ้าน ${HOME.address}`));
+    fireEvent.press(place(`บ้าน ${HOME.address}`));
     expect(mapView().calls.at(-1)).toEqual({ name: 'moveTo', args: [HOME.lat, HOME.lng] });
+    expect(place(`บ้าน ${HOME.address}`)).toBeChecked();
+    expect(place(RECENT.address)).not.toBeChecked();
     expect(field('ที่อยู่จัดส่ง').props.value).toBe(HOME.address);
     expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe(HOME.district);
     expect(field('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').props.value).toBe(HOME.note);
@@ -94,7 +98,7 @@ describe('saved and recent places at checkout', () => {
     await pinHere();
     fireEvent.changeText(field('ที่อยู่จัดส่ง'), 'ตึก 9 ชั้น 3');
     fireEvent.changeText(field('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)'), 'โทรก่อน');
-    fireEvent.press(button(`บ้าน ${HOME.address}`));
+    fireEvent.press(place(`บ้าน ${HOME.address}`));
     expect(field('ที่อยู่จัดส่ง').props.value).toBe('ตึก 9 ชั้น 3');
     expect(field('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').props.value).toBe('โทรก่อน');
     expect(field('อำเภอ/เขต (ไม่บังคับ)').props.value).toBe(HOME.district);
@@ -103,14 +107,14 @@ describe('saved and recent places at checkout', () => {
   test('without kept places nothing is offered; the pin is saved as home with its fields', async () => {
     await openCheckout({ lines: [line(RICE, 1)] });
     await pinHere();
-    expect(screen.queryByRole('button', { name: /^บ้าน/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^บ้าน/ })).toBeNull();
     fireEvent.changeText(field('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)'), ' ประตูซ้าย ');
     const user = userEvent.setup();
     await user.press(button('บันทึกสถานที่'));
     expect(screen.getByRole('radio', { name: 'บ้าน' })).toBeChecked();
     await user.press(button('บันทึก'));
     expect(button('บันทึกแล้ว · บ้าน')).toBeTruthy();
-    expect(button(`บ้าน ${FOUND.text}`)).toBeTruthy();
+    expect(place(`บ้าน ${FOUND.text}`)).toBeTruthy();
     await waitFor(async () =>
       expect(await keptPlaces(PLACES_KEY)).toEqual([
         { ...POINT, address: FOUND.text, district: FOUND.district, note: 'ประตูซ้าย', name: 'บ้าน' },

@@ -33,7 +33,8 @@ export const MAX_RECENT = 5;
 /** Points this close (km) are one place. */
 export const SAME_PLACE_KM = 0.03;
 
-const samePlace = (a: LatLng, b: LatLng) => distanceKm(a, b) <= SAME_PLACE_KM;
+/** Whether two points are one place: 30 m apart or closer. */
+export const samePlace = (a: LatLng, b: LatLng) => distanceKm(a, b) <= SAME_PLACE_KM;
 
 const pointEntries = {
   lat: pipe(number(), minValue(-90), maxValue(90)),

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
-import { SAME_PLACE_KM, type KeptPoint } from '@/location/places/keptPlaces';
-import { distanceKm } from '@/location/distance';
+import { samePlace, type KeptPoint } from '@/location/places/keptPlaces';
 import type { LatLng } from '@/location/records';
 
 import { fillAddress, type AddressFields } from './addressFill';
@@ -31,7 +30,7 @@ export function usePlaceChoice(
   const fillFromPin = useCallback<Dispatch<SetStateAction<AddressFields>>>(
     (update) => {
       const at = pointNow.current;
-      if (chosen.current && at && distanceKm(chosen.current, at) <= SAME_PLACE_KM) return;
+      if (chosen.current && at && samePlace(chosen.current, at)) return;
       setAddress(update);
     },
     [setAddress],

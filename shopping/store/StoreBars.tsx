@@ -40,6 +40,7 @@ export function TopBar({ topInset, onBack, onShare, heart, title, children }: Ba
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="กลับ" style={local.barButton}>
           <Icon name="chevron-back" size={24} color={C.ink} />
         </Pressable>
+        {heart && onShare ? <View style={local.barButton} /> : null}
         <Txt w="hsemibold" size={17} numberOfLines={1} style={local.title}>
           {title}
         </Txt>
