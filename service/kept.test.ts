@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetAllKept, forgetKept, openKept, readKept, subscribeKept, writeKept, type KeptKind } from './kept';
+import { forgetAllKept, forgetKept, moveKept, openKept, readKept, subscribeKept, writeKept, type KeptKind } from './kept';
 
 const FIRST = '081-234-5678';
 const SECOND = '0898765432';
@@ -46,6 +46,19 @@ describe('what the device keeps per customer', () => {
     forgetAllKept();
     expect(KINDS.map(readKept)).toEqual(KINDS.map(() => null));
     expect(await onDevice()).toEqual({ 'tavrilo_places:0898765432': 'theirs' });
+  });
+
+  it('a changed phone takes everything kept to the new phone\'s keys', async () => {
+    await openKept(FIRST);
+    for (const kind of KINDS) writeKept(kind, `${kind} text`);
+    await moveKept(SECOND);
+    expect(await onDevice()).toEqual(
+      Object.fromEntries(KINDS.map((kind) => [`tavrilo_${kind}:0898765432`, `${kind} text`]).sort()),
+    );
+    await openKept(SECOND);
+    expect(readKept('places')).toBe('places text');
+    writeKept('places', 'new');
+    expect((await onDevice())['tavrilo_places:0898765432']).toBe('new');
   });
 
   it('tells its listeners of every write and of each customer opened, until they stop listening', async () => {

@@ -53,6 +53,23 @@ export async function openKept(phone: string | null): Promise<void> {
   changed();
 }
 
+/**
+ * The open customer's phone changed: what is kept for them moves to the new digits' keys, so that
+ * opening the new phone finds it. Another customer's, or nobody's, moves nowhere.
+ */
+export async function moveKept(phone: string): Promise<void> {
+  const digits = phone.replace(/\D/g, '');
+  const from = owner;
+  if (!from || !digits || digits === from) return;
+  owner = digits;
+  try {
+    await AsyncStorage.multiSet([...memory].map(([kind, text]) => [keptKey(kind, digits), text]));
+    await AsyncStorage.multiRemove(KINDS.map((kind) => keptKey(kind, from)));
+  } catch {
+    // What did not move stays under the old phone; the customer's memory copy is theirs either way.
+  }
+}
+
 /** The text kept for the open customer, or null. */
 export function readKept(kind: KeptKind): string | null {
   return memory.get(kind) ?? null;
