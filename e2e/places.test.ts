@@ -69,6 +69,8 @@ test('home saved at checkout comes back after a reload and fills the next order'
   await expect(page.getByText('ปักหมุดแล้ว ค่าส่งคิดจากหมุดนี้')).toBeVisible();
   await page.getByLabel('ที่อยู่จัดส่ง').fill(HOME_ADDRESS);
   await page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').fill(HOME_NOTE);
+  await page.getByRole('button', { name: 'บันทึกสถานที่', exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'places-checkout-save-button');
   await page.getByRole('button', { name: 'บันทึกสถานที่', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('radio', { name: 'บ้าน' })).toBeChecked();
@@ -89,6 +91,7 @@ test('home saved at checkout comes back after a reload and fills the next order'
   await expect(home).toBeVisible();
   await shot(page, 'places-checkout-offers');
   await expectFingerSized(page, 'checkout with saved places');
+  await expectAccessible(page, 'checkout with saved places');
   await home.click();
   await expect(home).toBeChecked();
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).toHaveValue(HOME_ADDRESS);
