@@ -59,7 +59,15 @@ export default function Checkout() {
     [setPoint],
   );
   const placeOffers = usePlaceOffers();
-  const choice = usePlaceChoice(map, point, onPoint, setAddress, setContact);
+  const choice = usePlaceChoice({
+    map,
+    point,
+    address: address.address,
+    offers: placeOffers,
+    onPoint,
+    setAddress,
+    setContact,
+  });
 
   const { quote, quoting, error: quoteError, retry: retryQuote } = useQuote(
     cart.merchantId,

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { addressFromLocation } from '@/location/geocode';
 import { currentPosition } from '@/location/position';
+import { encodeDraft } from '@/payment/checkout/checkoutDraft';
 import { pickSlipImage } from '@/payment/pickSlipImage';
 import { api } from '@/service/api';
 import { mapView, resetMapView } from '@/tests/fakeMapWebView';
@@ -90,6 +91,21 @@ describe('saved and recent places at checkout', () => {
     // Moved a street away, the pin fills the address as it always does.
     act(() => mapView().props.onMessage?.(JSON.stringify({ lat: 13.76, lng: 100.51 })));
     await waitFor(() => expect(field('ที่อยู่จัดส่ง').props.value).toBe(FOUND.text), { timeout: 3000 });
+  });
+
+  test('a draft kept on a chosen place keeps its address through the lookup after a restart', async () => {
+    const fields = { address: HOME.address, district: HOME.district, filledAddress: HOME.address, filledDistrict: HOME.district };
+    const draft = { merchantId: STORE.id, mode: 'delivery' as const, point: { lat: HOME.lat, lng: HOME.lng }, address: fields };
+    await AsyncStorage.multiSet([
+      [PLACES_KEY, kept([HOME])],
+      [`tavrilo_checkout:${CUSTOMER.phone}`, encodeDraft({ ...draft, ...CUSTOMER, note: HOME.note, appliedCode: '' }, Date.now())],
+    ]);
+    await openCheckout({ lines: [line(RICE, 1)] });
+    expect(field('ที่อยู่จัดส่ง').props.value).toBe(HOME.address);
+    await waitFor(() => expect(addressFromLocation).toHaveBeenCalledWith({ lat: HOME.lat, lng: HOME.lng }), { timeout: 3000 });
+    await act(async () => {});
+    expect(field('ที่อยู่จัดส่ง').props.value).toBe(HOME.address);
+    expect(place(`บ้าน ${HOME.address}`)).toBeChecked();
   });
 
   test('an address and a note the customer typed stay when a place is chosen', async () => {
