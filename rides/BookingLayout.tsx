@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapPicker, type MapPickerHandle } from '@/location/MapPicker';
+import { SavePlaceButton } from '@/location/places/SavePlaceButton';
 import { C, S } from '@/ui';
 
 import { PlaceSearch } from './PlaceSearch';
@@ -33,6 +34,12 @@ export function BookingLayout({ picking, map, texts, pinLabels, sheetMax, childr
   const { mode, points, names, resolving, searching } = picking;
   const start = picking.start === 'pending' ? null : picking.start;
   const otherPoint = points[other(mode)];
+  const editing = points[mode];
+  // The point the pin edits, once it has a name, can be saved among the customer's places.
+  const savable =
+    editing && names[mode] && resolving !== mode
+      ? { ...editing, address: names[mode], district: mode === 'dropoff' ? picking.district : '', note: '' }
+      : null;
 
   const row = (key: PointKey) => (
     <PointRow
@@ -54,16 +61,19 @@ export function BookingLayout({ picking, map, texts, pinLabels, sheetMax, childr
         <View style={local.divider} />
         {row('dropoff')}
       </View>
-      <MapPicker
-        ref={map}
-        fill
-        initial={start}
-        onChange={picking.onMapChange}
-        pinColor={COLOR[mode]}
-        pinLabel={pinLabels[mode]}
-        marker={otherPoint ? { ...otherPoint, color: COLOR[other(mode)] } : null}
-        coveredBottom={SHEET_OVERLAP}
-      />
+      <View style={local.map}>
+        <MapPicker
+          ref={map}
+          fill
+          initial={start}
+          onChange={picking.onMapChange}
+          pinColor={COLOR[mode]}
+          pinLabel={pinLabels[mode]}
+          marker={otherPoint ? { ...otherPoint, color: COLOR[other(mode)] } : null}
+          coveredBottom={SHEET_OVERLAP}
+        />
+        {savable ? <SavePlaceButton point={savable} style={local.save} /> : null}
+      </View>
       <View style={[local.sheet, { paddingBottom: insets.bottom + S.md }]}>
         <ScrollView
           style={{ maxHeight: Math.min(sheetMax, height * 0.3) }}
@@ -101,6 +111,8 @@ const local = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.line,
   },
+  map: { flex: 1 },
+  save: { position: 'absolute', top: S.sm, left: S.md, maxWidth: '70%' },
   divider: { height: 1, backgroundColor: C.line, marginLeft: 44 },
   sheet: {
     backgroundColor: C.white,

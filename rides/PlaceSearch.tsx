@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { Dot } from './Dot';
+import { KeptShortcuts } from './KeptShortcuts';
 import { COLOR, type PointKey, type TextsTable } from './points';
 import { Shortcut } from './Shortcut';
 import { distanceText } from './texts';
@@ -75,6 +76,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
                 <Shortcut icon="locate" text="ตำแหน่งปัจจุบันของฉัน" onPress={onMyLocation} />
               ) : null}
               <Shortcut icon="map-outline" text={`เลือก${title}บนแผนที่`} onPress={onPickOnMap} />
+              <KeptShortcuts onPick={onPick} />
               {searching ? <ActivityIndicator color={C.brand} style={local.spinner} /> : null}
             </View>
           }

@@ -3,16 +3,36 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { C, S, Txt, type IconName } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
+type ShortcutProps = {
+  icon: IconName;
+  text: string;
+  /** A muted second line, such as a saved place's address. */
+  detail?: string;
+  onPress: () => void;
+};
+
 /** A row above the search results: an icon in a round tinted badge and a brand-coloured text. */
-export function Shortcut({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
+export function Shortcut({ icon, text, detail, onPress }: ShortcutProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={local.row}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={detail ? `${text} ${detail}` : text}
+      style={local.row}
+    >
       <View style={local.badge}>
         <Icon name={icon} size={18} color={C.brandDark} />
       </View>
-      <Txt w="semibold" size={15} color={C.brandDark} style={local.text}>
-        {text}
-      </Txt>
+      <View style={local.text}>
+        <Txt w="semibold" size={15} color={C.brandDark} numberOfLines={detail ? 1 : undefined}>
+          {text}
+        </Txt>
+        {detail ? (
+          <Txt size={13} color={C.muted} numberOfLines={1}>
+            {detail}
+          </Txt>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

@@ -67,6 +67,7 @@ function RootStack() {
         <Stack.Screen name="order/[id]" options={{ title: 'ออเดอร์', headerShown: false }} />
         <Stack.Screen name="coverage" options={{ title: 'พื้นที่ให้บริการ' }} />
         <Stack.Screen name="profile" options={{ title: 'แก้ไขข้อมูลส่วนตัว' }} />
+        <Stack.Screen name="places" options={{ title: 'สถานที่ที่บันทึกไว้' }} />
       </Stack.Protected>
     </Stack>
   );

@@ -1,6 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MapPickerHandle } from '@/location/MapPicker';
+import type { KeptPoint } from '@/location/places/keptPlaces';
+import { recordRecent, usePlaceOffers } from '@/location/places/keptPlacesStore';
+import { PlaceChips } from '@/location/places/PlaceChips';
+import { SavePlaceButton } from '@/location/places/SavePlaceButton';
 import type { LatLng } from '@/location/records';
 import { AddressLookupFailed } from '@/payment/checkout/AddressLookupFailed';
 import { CartLines } from '@/payment/checkout/CartLines';
@@ -22,6 +27,7 @@ import type { CopyMark } from '@/payment/checkout/TransferBox';
 import { useCheckoutDraft } from '@/payment/checkout/useCheckoutDraft';
 import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
 import { useCodeCheck } from '@/payment/checkout/useCodeCheck';
+import { usePlaceChoice } from '@/payment/checkout/usePlaceChoice';
 import { useQuote } from '@/payment/checkout/useQuote';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
@@ -48,8 +54,28 @@ export default function Checkout() {
   const [placing, setPlacing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const quoteRun = useQuote(cart.merchantId, point, cart.subtotal, setAddress);
-  const { quote, quoting, error: quoteError, retry: retryQuote, lookupError, retryLookup } = quoteRun;
+  const map = useRef<MapPickerHandle>(null);
+  const onPoint = useCallback(
+    (next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)),
+    [setPoint],
+  );
+  const placeOffers = usePlaceOffers();
+  const choice = usePlaceChoice({
+    map,
+    point,
+    address: address.address,
+    offers: placeOffers,
+    onPoint,
+    setAddress,
+    setContact,
+  });
+
+  const { quote, quoting, error: quoteError, retry: retryQuote, lookupError, retryLookup } = useQuote(
+    cart.merchantId,
+    point,
+    cart.subtotal,
+    choice.fillFromPin,
+  );
   const { result: codeResult, checking } = useCodeCheck(
     cart.merchantId,
     cart.subtotal,
@@ -59,11 +85,6 @@ export default function Checkout() {
   );
 
   const slip = attached?.image ?? null;
-
-  const onPoint = useCallback(
-    (next: LatLng) => setPoint((current) => (samePoint(current, next) ? current : next)),
-    [setPoint],
-  );
 
   const form: DestinationForm = { ...contact, address: address.address, district: address.district };
   const edit = (key: keyof DestinationForm) => (text: string) => {
@@ -92,6 +113,10 @@ export default function Checkout() {
     slip,
   };
   const figures = checkoutFigures(input);
+  // The pinned point with what was written for it: what a saved or recent place keeps.
+  const destination: KeptPoint | null = point
+    ? { ...point, address: form.address.trim(), district: form.district.trim(), note: form.note.trim() }
+    : null;
 
   const placeOrder = async () => {
     if (cart.merchantId === null) return;
@@ -117,6 +142,7 @@ export default function Checkout() {
       if (storeChanged(e)) setStoreReloads((n) => n + 1);
       return;
     }
+    if (!figures.pickup && destination) recordRecent(destination);
     cart.clear();
     openPlacedOrder(placed.orderId, placed.slipSent);
   };
@@ -129,11 +155,13 @@ export default function Checkout() {
         {store?.pickup_available ? <ModeSelector mode={mode} onChange={setMode} /> : null}
         {figures.pickup ? <PickupHead store={store} /> : <DeliveryHead address={address.address} />}
         <View style={figures.pickup ? local.hidden : undefined}>
-          <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} />
+          <PlaceChips offers={placeOffers} point={point} onChoose={(offer) => choice.choose(offer.place)} />
+          <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} mapRef={map} />
           {figures.quoteError !== null ? <QuoteFailed message={figures.quoteError} onRetry={retryQuote} /> : null}
           {lookupError !== null ? <AddressLookupFailed message={lookupError} onRetry={retryLookup} /> : null}
         </View>
         <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
+        {!figures.pickup && destination?.address ? <SavePlaceButton point={destination} style={local.save} /> : null}
         <CartLines {...cart} />
         <CodeBox
           typed={typedCode}
@@ -181,4 +209,5 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   page: { padding: S.md, paddingBottom: S.xl },
   hidden: { display: 'none' },
+  save: { marginBottom: S.md },
 });

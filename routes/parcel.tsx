@@ -25,6 +25,7 @@ import { PARCEL_TEXTS } from '@/rides/points';
 import type { ParcelOptions, ParcelVehicle } from '@/rides/records';
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
+import { recordRecent } from '@/location/places/keptPlacesStore';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
@@ -123,6 +124,7 @@ export default function ParcelScreen() {
         fee: selected.fee,
       });
       const { order_id } = await api.createParcel(body);
+      recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
       openPlacedOrder(order_id);
     } catch (e) {
       const message = errMsg(e);

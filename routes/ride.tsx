@@ -10,6 +10,7 @@ import { RideVehicleRow } from '@/rides/ride/RideVehicleRow';
 import { RIDE_CLASSES, RIDE_TOO_CLOSE_KM, rideBlock, rideBody, rideOptions } from '@/rides/ride/rules';
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
+import { recordRecent } from '@/location/places/keptPlacesStore';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
@@ -57,6 +58,7 @@ export default function RideScreen() {
         vehicle,
       });
       const { order_id } = await api.createRide(body);
+      recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
       openPlacedOrder(order_id);
     } catch (e) {
       setError(errMsg(e));

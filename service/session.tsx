@@ -4,6 +4,7 @@ import { useCart } from '@/shopping/cart';
 
 import { api } from './api';
 import { onTokenRefused } from './http';
+import { forgetAllKept, moveKept } from './kept';
 import { unregisterPush } from './push';
 import type { AuthAnswer, Customer, RegisterBody } from './records';
 import { getToken, setToken } from './token';
@@ -88,13 +89,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
       deleteAccount: async (password) => {
         await api.deleteAccount(password);
+        // A deleted account leaves nothing of the customer's on the device; a logout keeps their places.
+        forgetAllKept();
         await unregisterPush();
         await endSession();
       },
       setCustomer: (customer) => {
         setState({ status: 'loggedIn', customer });
-        // A changed phone moves the cart to the customer's new key.
-        void keepFor(customer.phone);
+        // A changed phone moves what the device keeps for the customer to their new key.
+        void moveKept(customer.phone).then(() => keepFor(customer.phone));
       },
     }),
     [state, signIn, endSession, keepFor],

@@ -7,6 +7,7 @@ import RootLayout from '@/routes/_layout';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import Account from '@/routes/(tabs)/account';
 import Login from '@/routes/login';
+import SavedPlacesScreen from '@/routes/places';
 import EditProfileScreen from '@/routes/profile';
 import Register from '@/routes/register';
 import { api } from '@/service/api';
@@ -23,6 +24,7 @@ const ROUTES = {
   login: Login,
   register: Register,
   profile: EditProfileScreen,
+  places: SavedPlacesScreen,
   coverage: stub('coverage'),
   'store/[id]': stub('store'),
   cart: stub('cart'),

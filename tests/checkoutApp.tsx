@@ -42,6 +42,7 @@ const ROUTES = {
   login: stub('login'),
   register: stub('register'),
   profile: stub('profile'),
+  places: stub('places'),
   coverage: stub('coverage'),
   'store/[id]': stub('store'),
   cart: stub('cart'),

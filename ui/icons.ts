@@ -12,6 +12,10 @@ export const ICON_NAMES = [
   'basket-outline',
   'bicycle',
   'bicycle-outline',
+  'bookmark',
+  'bookmark-outline',
+  'briefcase',
+  'briefcase-outline',
   'call',
   'call-outline',
   'car',
@@ -40,6 +44,8 @@ export const ICON_NAMES = [
   'eye-outline',
   'flag-outline',
   'git-merge',
+  'heart',
+  'heart-outline',
   'help-circle-outline',
   'home',
   'home-outline',
@@ -79,6 +85,7 @@ export const ICON_NAMES = [
   'storefront',
   'storefront-outline',
   'time',
+  'time-outline',
   'trash-outline',
 ] as const;
 

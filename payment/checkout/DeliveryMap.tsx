@@ -1,6 +1,7 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MapPicker } from '@/location/MapPicker';
+import { MapPicker, type MapPickerHandle } from '@/location/MapPicker';
 import type { LatLng } from '@/location/records';
 import type { MerchantDetail } from '@/shopping/records';
 import { C, R, S, Txt } from '@/ui';
@@ -12,6 +13,8 @@ type Props = {
   storeLoaded: boolean;
   point: LatLng | null;
   onPoint: (point: LatLng) => void;
+  /** Lets the screen move the map to a point the customer chose elsewhere. */
+  mapRef?: RefObject<MapPickerHandle | null>;
 };
 
 /** The map starts on the store when its position is known. */
@@ -23,11 +26,12 @@ function storePoint(store: MerchantDetail | null): LatLng | null {
  * The delivery pin: the map (once the store has loaded, so it starts on the store, or on the pin kept
  * from an earlier visit, which then stays where it is) and the hint under it.
  */
-export function DeliveryMap({ store, storeLoaded, point, onPoint }: Props) {
+export function DeliveryMap({ store, storeLoaded, point, onPoint, mapRef }: Props) {
   return (
     <View>
       {storeLoaded ? (
         <MapPicker
+          ref={mapRef}
           initial={point ?? storePoint(store)}
           onChange={onPoint}
           autoLocate={point === null}

@@ -8,6 +8,7 @@ import { ForgotPassword } from '@/service/ForgotPassword';
 import { HelpGroup } from '@/service/account/HelpGroup';
 import { errMsg } from '@/service/http';
 import { Group, MenuRow } from '@/service/account/MenuGroup';
+import { PlacesGroup } from '@/service/account/PlacesGroup';
 import { useAuth, useCustomer } from '@/service/session';
 import { TextLink } from '@/service/account/TextLink';
 import { Button, C, ConfirmDialog, Field, Notice, S } from '@/ui';
@@ -85,6 +86,7 @@ export default function Account() {
         />
         {resetDone ? <Notice tone="ok" text="ตั้งรหัสผ่านใหม่เรียบร้อยแล้ว ครั้งหน้าเข้าสู่ระบบด้วยรหัสใหม่" /> : null}
       </Group>
+      <PlacesGroup />
       <HelpGroup />
       <Button
         title="ออกจากระบบ"

@@ -10,6 +10,7 @@ import { useCart } from '@/shopping/cart';
 import { ActiveOrderCard } from '@/shopping/home/ActiveOrderCard';
 import { CategoryChips } from '@/shopping/home/CategoryChips';
 import { featuredStores, openCount } from '@/shopping/home/featured';
+import { FavouriteRow } from '@/shopping/home/FavouriteRow';
 import { FeaturedRow } from '@/shopping/home/FeaturedRow';
 import {
   NO_FILTERS,
@@ -98,6 +99,9 @@ export default function Home() {
         <ActiveOrderCard order={activeOrder} onPress={() => router.push(`/order/${activeOrder.id}`)} />
       ) : null}
       <DebtCard />
+      {!loading && search === '' && category === null ? (
+        <FavouriteRow stores={stores} position={position} onPress={openStore} />
+      ) : null}
       {showFeatured ? (
         <>
           <HomeBanner

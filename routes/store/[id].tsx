@@ -11,6 +11,7 @@ import { maxQtyOf } from '@/shopping/lines';
 import type { Addon, MenuItem } from '@/shopping/records';
 import { shareLink } from '@/shopping/shareLink';
 import { CartBar } from '@/shopping/store/CartBar';
+import { FavouriteButton } from '@/shopping/store/FavouriteButton';
 import { MenuSearchField } from '@/shopping/store/MenuSearchField';
 import { menuLayout } from '@/shopping/store/menuLayout';
 import { MenuEmpty, MenuList } from '@/shopping/store/MenuList';
@@ -162,11 +163,22 @@ function StorePage({ id }: { id: number }) {
         rowLayout={rowLayout}
       />
       {topBar ? (
-        <TopBar topInset={insets.top} onBack={back} onShare={share} title={store.name}>
+        <TopBar
+          topInset={insets.top}
+          onBack={back}
+          onShare={share}
+          heart={<FavouriteButton storeId={store.id} round={false} />}
+          title={store.name}
+        >
           {tabs}
         </TopBar>
       ) : (
-        <FloatingButtons topInset={insets.top} onBack={back} onShare={share} />
+        <FloatingButtons
+          topInset={insets.top}
+          onBack={back}
+          onShare={share}
+          heart={<FavouriteButton storeId={store.id} round />}
+        />
       )}
       {showCartBar ? (
         <CartBar count={cart.totalQty} total={cart.foodTotal} onPress={() => router.push('/checkout')} />

@@ -15,34 +15,41 @@ type BarsProps = {
   onBack: () => void;
   /** Without it there is no share button. */
   onShare: (() => void) | null;
+  /** The favourite heart, drawn before the share button. */
+  heart?: ReactNode;
 };
 
 /** The round back and share buttons over the cover. */
-export function FloatingButtons({ topInset, onBack, onShare }: BarsProps) {
+export function FloatingButtons({ topInset, onBack, onShare, heart }: BarsProps) {
   return (
     <View style={[local.floating, { top: topInset + S.sm }]} pointerEvents="box-none">
       <RoundIcon icon="chevron-back" label="กลับ" onPress={onBack} />
-      {onShare ? <RoundIcon icon="share-social-outline" label="แชร์ร้านนี้" onPress={onShare} /> : null}
+      <View style={local.right}>
+        {heart}
+        {onShare ? <RoundIcon icon="share-social-outline" label="แชร์ร้านนี้" onPress={onShare} /> : null}
+      </View>
     </View>
   );
 }
 
 /** The white bar that takes over once the cover is scrolled away, with a copy of the section chips. */
-export function TopBar({ topInset, onBack, onShare, title, children }: BarsProps & { title: string; children: ReactNode }) {
+export function TopBar({ topInset, onBack, onShare, heart, title, children }: BarsProps & { title: string; children: ReactNode }) {
   return (
     <View style={[local.topBar, { paddingTop: topInset }]}>
       <View style={local.topRow}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="กลับ" style={local.barButton}>
           <Icon name="chevron-back" size={24} color={C.ink} />
         </Pressable>
+        {heart && onShare ? <View style={local.barButton} /> : null}
         <Txt w="hsemibold" size={17} numberOfLines={1} style={local.title}>
           {title}
         </Txt>
+        {heart}
         {onShare ? (
           <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="แชร์ร้านนี้" style={local.barButton}>
             <Icon name="share-social-outline" size={22} color={C.ink} />
           </Pressable>
-        ) : (
+        ) : heart ? null : (
           <View style={local.barButton} />
         )}
       </View>
@@ -67,6 +74,7 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
+  right: { flexDirection: 'row', gap: S.sm },
   round: {
     width: TOUCH,
     height: TOUCH,
