@@ -137,7 +137,7 @@ test('the ride search lists saved places, then the recent ones', async ({ page }
   await expect(shortcuts).toHaveCount(3);
   const names = await shortcuts.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   expect(names[0]).toBe('เลือกจุดหมายบนแผนที่');
-  expect(names[1]).toMatch(/^สวนวิ่งเช้า สวนลุมพินี/);
+  expect(names[1]).toMatch(/^สวนวิ่งเช้า\sสวนลุมพินี/);
   expect(names[2]).toMatch(/^สยามพารากอน/);
   await shot(page, 'places-ride-search');
   await expectAccessible(page, 'the place search with kept places');

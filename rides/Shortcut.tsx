@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S, Txt, type IconName } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 type ShortcutProps = {
   icon: IconName;
@@ -17,7 +18,7 @@ export function Shortcut({ icon, text, detail, onPress }: ShortcutProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${text} ${detail}` : text}
+      accessibilityLabel={spokenLabel([text, detail])}
       style={local.row}
     >
       <View style={local.badge}>

@@ -45,7 +45,7 @@ test('the search lists the saved places, then the recent ones, under its own sho
   fireEvent.press(button(/^ไปที่\s/));
   const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
   const from = rows.indexOf('เลือกจุดหมายบนแผนที่');
-  expect(rows.slice(from, from + 3)).toEqual(['เลือกจุดหมายบนแผนที่', `บ้าน ${HOME.address}`, RECENT.address]);
+  expect(rows.slice(from, from + 3)).toEqual(['เลือกจุดหมายบนแผนที่', `บ้าน${BETWEEN_TEXTS}${HOME.address}`, RECENT.address]);
 
   await act(async () => fireEvent.press(button(`บ้าน ${HOME.address}`)));
   expect(button(/^ไปที่\s/).props.accessibilityLabel).toContain(`${BETWEEN_TEXTS}บ้าน ${HOME.address}`);
