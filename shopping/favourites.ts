@@ -1,4 +1,6 @@
-import { array, integer, literal, number, object, pipe, safeParse } from 'valibot';
+import { array, integer, literal, number, object, pipe } from 'valibot';
+
+import { readKeptText } from '@/service/keptText';
 
 import type { MerchantSummary } from './records';
 
@@ -9,15 +11,8 @@ const StoredFavourites = object({ version: literal(1), stores: array(pipe(number
 
 /** The favourite store ids of a kept text, most recently added first; an unreadable text holds none. */
 export function decodeFavourites(text: string | null): number[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const parsed = safeParse(StoredFavourites, value);
-  return parsed.success ? [...new Set(parsed.output.stores)].slice(0, MAX_FAVOURITES) : [];
+  const kept = readKeptText(text, StoredFavourites);
+  return kept ? [...new Set(kept.stores)].slice(0, MAX_FAVOURITES) : [];
 }
 
 export const encodeFavourites = (ids: readonly number[]) =>

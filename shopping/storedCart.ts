@@ -1,4 +1,6 @@
-import { array, check, integer, minValue, nullable, number, object, pipe, safeParse, string } from 'valibot';
+import { array, check, integer, minValue, nullable, number, object, pipe, string } from 'valibot';
+
+import { readKeptText } from '@/service/keptText';
 
 import { NO_PAIR_DEALS, type CartState, type HeldPairDeals } from './cartState';
 import { Addon, MenuItem, PairDeal, Promotion } from './records';
@@ -39,16 +41,9 @@ export function encodeCart(cart: CartState, deals: HeldPairDeals, now: number): 
 
 /** The cart a kept text holds, or null when it is unreadable, empty or more than a day from now. */
 export function decodeCart(text: string | null, now: number): KeptCart | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const parsed = safeParse(StoredCart, value);
-  if (!parsed.success) return null;
-  const { saved_at, cart, deals } = parsed.output;
+  const kept = readKeptText(text, StoredCart);
+  if (!kept) return null;
+  const { saved_at, cart, deals } = kept;
   if (Math.abs(now - saved_at) > KEPT_CART_MS || cart.lines.length === 0) return null;
   return { cart, deals };
 }

@@ -15,6 +15,8 @@ import {
   type GenericSchema,
 } from 'valibot';
 
+import { readKeptText } from '@/service/keptText';
+
 import { distanceKm } from '../distance';
 import type { LatLng, Place } from '../records';
 
@@ -51,16 +53,9 @@ const Kept = object({ version: literal(1), places: array(unknown()) });
 
 /** The entries of a kept text that still read as `entry`; unreadable ones are left out. */
 function decodeList<T>(text: string | null, entry: GenericSchema<unknown, T>): T[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const kept = safeParse(Kept, value);
-  if (!kept.success) return [];
-  return kept.output.places.flatMap((item) => {
+  const kept = readKeptText(text, Kept);
+  if (!kept) return [];
+  return kept.places.flatMap((item) => {
     const parsed = safeParse(entry, item);
     return parsed.success ? [parsed.output] : [];
   });

@@ -1,6 +1,7 @@
-import { finite, nullable, number, object, picklist, pipe, safeParse, string } from 'valibot';
+import { finite, nullable, number, object, picklist, pipe, string } from 'valibot';
 
 import type { LatLng } from '@/location/records';
+import { readKeptText } from '@/service/keptText';
 import { KEPT_CART_MS } from '@/shopping/storedCart';
 
 import type { AddressFields } from './addressFill';
@@ -42,16 +43,9 @@ export function encodeDraft(draft: CheckoutDraft, now: number): string {
  * `fresh`. The mode and the code count only for the store they were chosen for.
  */
 export function restoreDraft(text: string | null, now: number, fresh: CheckoutDraft): CheckoutDraft {
-  if (!text) return fresh;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return fresh;
-  }
-  const parsed = safeParse(StoredDraft, value);
-  if (!parsed.success || Math.abs(now - parsed.output.saved_at) > KEPT_CART_MS) return fresh;
-  const kept = parsed.output.draft;
+  const stored = readKeptText(text, StoredDraft);
+  if (!stored || Math.abs(now - stored.saved_at) > KEPT_CART_MS) return fresh;
+  const kept = stored.draft;
   if (kept.merchantId === fresh.merchantId) return kept;
   return { ...kept, merchantId: fresh.merchantId, mode: fresh.mode, appliedCode: fresh.appliedCode };
 }
