@@ -5,6 +5,8 @@ import { Icon } from '@/ui/Icon';
 
 import { toggleKeptFavourite, useFavourites } from '../keptFavourites';
 
+import { roundButton } from './roundButton';
+
 /**
  * The heart of the store page's bars: adds the store to the customer's favourites and takes it out
  * again. Round over the cover, plain on the white top bar.
@@ -16,7 +18,7 @@ export function FavouriteButton({ storeId, round }: { storeId: number; round: bo
       onPress={() => toggleKeptFavourite(storeId)}
       accessibilityRole="button"
       accessibilityLabel={on ? 'เอาออกจากร้านโปรด' : 'เพิ่มในร้านโปรด'}
-      style={({ pressed }) => [round ? local.round : local.plain, pressed && local.pressed]}
+      style={({ pressed }) => [round ? roundButton : local.plain, pressed && local.pressed]}
     >
       <Icon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? C.danger : C.ink} />
     </Pressable>
@@ -24,19 +26,6 @@ export function FavouriteButton({ storeId, round }: { storeId: number; round: bo
 }
 
 const local = StyleSheet.create({
-  round: {
-    width: TOUCH,
-    height: TOUCH,
-    borderRadius: TOUCH / 2,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   plain: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

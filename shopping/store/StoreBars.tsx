@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { C, S, TOUCH, Txt, type IconName } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
+import { roundButton } from './roundButton';
 import { TOP_BAR_HEIGHT } from './scrollRules';
 import { TABS_HEIGHT } from './SectionTabs';
 
@@ -60,7 +61,7 @@ export function TopBar({ topInset, onBack, onShare, heart, title, children }: Ba
 
 export function RoundIcon({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={local.round}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={roundButton}>
       <Icon name={icon} size={22} color={C.ink} />
     </Pressable>
   );
@@ -75,19 +76,6 @@ const local = StyleSheet.create({
     justifyContent: 'space-between',
   },
   right: { flexDirection: 'row', gap: S.sm },
-  round: {
-    width: TOUCH,
-    height: TOUCH,
-    borderRadius: TOUCH / 2,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   topBar: {
     position: 'absolute',
     top: 0,
