@@ -28,7 +28,7 @@ import { dummyPasswordHash } from './domain/secrets';
 import { DAY, MINUTE } from './domain/time';
 import { COMPRESS_FROM_BYTES, ENCODINGS } from './http/encoding';
 import { addHousekeeping } from './http/housekeeping';
-import { withPathOnlyRequests } from './http/logging';
+import { logAnsweredRequests, withPathOnlyRequests } from './http/logging';
 import { UPLOAD_HEADERS } from './http/uploads';
 
 export interface ServerOptions {
@@ -111,7 +111,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now: now() });
   await dummyPasswordHash();
 
-  const app = Fastify({ logger: withPathOnlyRequests(options.logger ?? false), bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: withPathOnlyRequests(options.logger ?? false),
+    disableRequestLogging: true,
+    bodyLimit: 256 * 1024,
+  });
+  logAnsweredRequests(app);
   addHousekeeping(app, ctx);
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

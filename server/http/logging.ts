@@ -1,4 +1,4 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 type LoggerOption = FastifyServerOptions['logger'];
 
@@ -18,4 +18,14 @@ export function withPathOnlyRequests(logger: LoggerOption): LoggerOption {
   if (!logger) return false;
   const options = logger === true ? { level: 'info' } : logger;
   return { ...options, serializers: { ...options.serializers, req: requestForLog } };
+}
+
+/**
+ * One log line a request, once it is answered: its path, status and time. Fastify's own request
+ * logging writes two (on arrival and on answer); the server turns it off for this one.
+ */
+export function logAnsweredRequests(app: FastifyInstance): void {
+  app.addHook('onResponse', async (req, reply) => {
+    reply.log.info({ req, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
 }

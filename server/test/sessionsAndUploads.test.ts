@@ -54,7 +54,7 @@ describe('sessions', () => {
 });
 
 describe('the request log', () => {
-  test('shows paths without their query, so no position is written down', async () => {
+  test('shows each request once, answered, by its path without its query, so no position is written down', async () => {
     let log = '';
     const stream = new Writable({
       write(chunk, _encoding, done) {
@@ -71,6 +71,13 @@ describe('the request log', () => {
       await s.call('GET', '/api/orders/ride/estimate.php', { token, query: ride });
       assert.match(log, /"url":"\/api\/orders\/quote\.php"/);
       assert.match(log, /"url":"\/api\/orders\/ride\/estimate\.php"/);
+      // One line a request, once answered, with its status.
+      const lines = log.trim().split('\n').map((line) => JSON.parse(line));
+      const quoteLines = lines.filter((line) => line.req?.url === '/api/orders/quote.php');
+      assert.equal(quoteLines.length, 1);
+      assert.equal(quoteLines[0].res.statusCode, 200);
+      assert.equal(quoteLines[0].msg, 'request completed');
+      assert.ok(!lines.some((line) => line.msg === 'incoming request'));
       for (const secret of ['13.7456', '100.5341', '13.7311', '100.5383', 'lat=']) assert.ok(!log.includes(secret), secret);
     } finally {
       await s.close();
