@@ -7,7 +7,6 @@ import { recordRecent, usePlaceOffers } from '@/location/places/keptPlacesStore'
 import { PlaceChips } from '@/location/places/PlaceChips';
 import { SavePlaceButton } from '@/location/places/SavePlaceButton';
 import type { LatLng } from '@/location/records';
-import { AddressLookupFailed } from '@/payment/checkout/AddressLookupFailed';
 import { CartLines } from '@/payment/checkout/CartLines';
 import { CheckoutEmpty } from '@/payment/checkout/CheckoutEmpty';
 import { CodeBox } from '@/payment/checkout/CodeBox';
@@ -16,11 +15,12 @@ import { DeliveryMap } from '@/payment/checkout/DeliveryMap';
 import { DeliveryHead, PickupHead } from '@/payment/checkout/DestinationHead';
 import { DestinationFields, type DestinationForm } from '@/payment/checkout/DestinationFields';
 import type { AttachedSlip } from '@/payment/checkout/attachedSlip';
+import { addressLookupFailed, quoteFailed } from '@/payment/checkout/confirmReasons';
 import { checkoutFigures, confirmTitle } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
-import { QuoteFailed } from '@/payment/checkout/QuoteFailed';
+import { RetryNotice } from '@/payment/checkout/RetryNotice';
 import { storeChanged, submitOrder, type PlacedOrder } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
@@ -157,8 +157,12 @@ export default function Checkout() {
         <View style={figures.pickup ? local.hidden : undefined}>
           <PlaceChips offers={placeOffers} point={point} onChoose={(offer) => choice.choose(offer.place)} />
           <DeliveryMap store={store} storeLoaded={storeLoaded} point={point} onPoint={onPoint} mapRef={map} />
-          {figures.quoteError !== null ? <QuoteFailed message={figures.quoteError} onRetry={retryQuote} /> : null}
-          {lookupError !== null ? <AddressLookupFailed message={lookupError} onRetry={retryLookup} /> : null}
+          {figures.quoteError !== null ? (
+            <RetryNotice text={quoteFailed(figures.quoteError)} retryTitle="คำนวณค่าส่งอีกครั้ง" onRetry={retryQuote} />
+          ) : null}
+          {lookupError !== null ? (
+            <RetryNotice text={addressLookupFailed(lookupError)} retryTitle="หาที่อยู่จากหมุดอีกครั้ง" onRetry={retryLookup} />
+          ) : null}
         </View>
         <DestinationFields pickup={figures.pickup} form={form} edit={edit} />
         {!figures.pickup && destination?.address ? <SavePlaceButton point={destination} style={local.save} /> : null}

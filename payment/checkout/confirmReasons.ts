@@ -13,6 +13,9 @@ export const STORE_CLOSED = 'ร้านปิดอยู่ตอนนี้
 export const quoteFailed = (message: string | null) =>
   message ? `คำนวณค่าส่งไม่ได้: ${message}` : 'คำนวณค่าส่งไม่ได้ ลองเลื่อนหมุดใหม่อีกครั้ง';
 
+/** The pinned point's address could not be looked up, in the failure's own words; the fields stay as typed. */
+export const addressLookupFailed = (message: string) => `หาที่อยู่จากหมุดไม่ได้: ${message} กรอกที่อยู่เองได้`;
+
 /**
  * Everything that stands between the customer and paying: the order could not be placed as it is,
  * so there is nothing to transfer yet. A store that cannot take the order makes the rest moot.

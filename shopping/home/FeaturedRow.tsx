@@ -6,12 +6,17 @@ import { S, Txt } from '@/ui';
 import type { MerchantSummary } from '../records';
 import { FeaturedCard } from './FeaturedCard';
 
-/** The featured stores side by side, under a heading that says what they have in common. */
+/**
+ * Stores as cards side by side, under a heading that says what they have in common: the given
+ * title, else the deals or the nearness of the featured stores.
+ */
 export function FeaturedRow({
+  title,
   stores,
   position,
   onPress,
 }: {
+  title?: string;
   stores: readonly MerchantSummary[];
   position: LatLng | null;
   onPress: (store: MerchantSummary) => void;
@@ -19,7 +24,7 @@ export function FeaturedRow({
   return (
     <>
       <Txt w="hsemibold" size={18} style={local.heading}>
-        {stores.some((s) => s.promo_label) ? 'ร้านมีโปรวันนี้' : 'ร้านใกล้คุณ'}
+        {title ?? (stores.some((s) => s.promo_label) ? 'ร้านมีโปรวันนี้' : 'ร้านใกล้คุณ')}
       </Txt>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.scroll} contentContainerStyle={local.row}>
         {stores.map((store) => (
