@@ -40,6 +40,22 @@ export function start(script: string, env: Record<string, string> = {}): Promise
   });
 }
 
+/**
+ * Starts the stand-in server on a free port of 127.0.0.1 over the database in `dataDir`, with no
+ * web files, the order clock stopped and the demo customer's password given.
+ */
+export function startTavrilo(dataDir: string, demoPassword: string, env: Record<string, string> = {}) {
+  return start('server/main.ts', {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    TAVRILO_DATA_DIR: dataDir,
+    TAVRILO_WEB_DIR: path.join(dataDir, 'no-web'),
+    TAVRILO_CLOCK_SECONDS: '0',
+    TAVRILO_DEMO_PASSWORD: demoPassword,
+    ...env,
+  });
+}
+
 export function stop(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { CONNECTIONS, type Figures, WORKERS, load, rate, start, stop, summary } from './benchLoad';
+import { CONNECTIONS, type Figures, WORKERS, load, rate, start, startTavrilo, stop, summary } from './benchLoad';
 import { SIAM, type ScaledDatabase, seedScaledDatabase } from './scaleSeed';
 
 const SECONDS = Number(process.env.BENCH_SCALE_SECONDS ?? 3);
@@ -46,14 +46,7 @@ async function startScaled(scale: number, root: string): Promise<Server> {
   const dataDir = path.join(root, `x${scale}`);
   fs.mkdirSync(dataDir, { recursive: true });
   const db = await seedScaledDatabase(path.join(dataDir, 'tavrilo.db'), scale, DEMO.password);
-  const { child, url } = await start('server/main.ts', {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TAVRILO_DATA_DIR: dataDir,
-    TAVRILO_WEB_DIR: path.join(dataDir, 'no-web'),
-    TAVRILO_CLOCK_SECONDS: '0',
-    TAVRILO_DEMO_PASSWORD: DEMO.password,
-  });
+  const { child, url } = await startTavrilo(dataDir, DEMO.password);
   const res = await fetch(`${url}/api/auth/login.php`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CONNECTIONS, type Figures, WORKERS, load, rate, start, stop, summary } from './benchLoad';
+import { CONNECTIONS, type Figures, WORKERS, load, rate, start, startTavrilo, stop, summary } from './benchLoad';
 
 const SECONDS = 5;
 const ROUNDS = 3;
@@ -49,15 +49,7 @@ const line = (name: string, f: Figures, extra = '') =>
 export async function benchServer(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrilo-bench-'));
   const minimal = await start('scripts/benchMinimalServer.ts');
-  const tavrilo = await start('server/main.ts', {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TAVRILO_DATA_DIR: dataDir,
-    TAVRILO_WEB_DIR: path.join(dataDir, 'no-web'),
-    TAVRILO_CLOCK_SECONDS: '0',
-    TAVRILO_DEMO_PASSWORD: DEMO.password,
-    TAVRILO_LOG_LEVEL: 'warn',
-  });
+  const tavrilo = await startTavrilo(dataDir, DEMO.password, { TAVRILO_LOG_LEVEL: 'warn' });
   try {
     const token = await post(`${tavrilo.url}/api/auth/login.php`, DEMO);
     const headers = { authorization: `Bearer ${token}` };
