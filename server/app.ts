@@ -28,7 +28,7 @@ import { dummyPasswordHash } from './domain/secrets';
 import { DAY, MINUTE } from './domain/time';
 import { COMPRESS_FROM_BYTES, ENCODINGS } from './http/encoding';
 import { addHousekeeping } from './http/housekeeping';
-import { logAnsweredRequests, withPathOnlyRequests } from './http/logging';
+import { AnsweredRequestLog, withPathOnlyRequests } from './http/logging';
 import { UPLOAD_HEADERS } from './http/uploads';
 
 export interface ServerOptions {
@@ -113,10 +113,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     logger: withPathOnlyRequests(options.logger ?? false),
-    disableRequestLogging: true,
+    logController: new AnsweredRequestLog(),
     bodyLimit: 256 * 1024,
   });
-  logAnsweredRequests(app);
   addHousekeeping(app, ctx);
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

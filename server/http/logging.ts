@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 type LoggerOption = FastifyServerOptions['logger'];
 
@@ -21,11 +21,16 @@ export function withPathOnlyRequests(logger: LoggerOption): LoggerOption {
 }
 
 /**
- * One log line a request, once it is answered: its path, status and time. Fastify's own request
- * logging writes two (on arrival and on answer); the server turns it off for this one.
+ * One log line a request, once it is answered: its path, status and time. Fastify's own controller
+ * writes two (on arrival and on answer); its other lines stay as they are.
  */
-export function logAnsweredRequests(app: FastifyInstance): void {
-  app.addHook('onResponse', async (req, reply) => {
-    reply.log.info({ req, res: reply, responseTime: reply.elapsedTime }, 'request completed');
-  });
+export class AnsweredRequestLog extends LogController {
+  incomingRequest(): void {}
+
+  requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    if (this.isLogDisabled(req)) return;
+    const line = { req, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
