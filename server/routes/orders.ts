@@ -8,9 +8,9 @@ import { deliveryQuote } from '../domain/quote';
 import { CANCELLABLE, RIDER_PHASE } from '../domain/statuses';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
-import { idempotencyKeyOf, placeOnce } from '../http/idempotency';
 import { originOf } from '../http/context';
 import { MESSAGES, conflict, notFound } from '../http/errors';
+import { idempotencyKeyOf, placeOnce } from '../http/idempotency';
 import {
   bool,
   id,
