@@ -1,6 +1,6 @@
 // The stand-in server at 1×, 10× and 100× the seed, side by side in one run: each route of the
-// customer's first screens, each sample next to one of the minimal Fastify + better-sqlite3 route,
-// over rounds, at the server's default log level. Prints req/s, p99, the rate against the minimal
+// customer's first screens and the coverage route, each sample next to one of the minimal
+// Fastify + better-sqlite3 route, over rounds, at the server's default log level. Prints req/s, p99, the rate against the minimal
 // route and against 1×, and the all-areas list's cost per store.
 // Run: npx tsx scripts/benchScale.ts
 import fs from 'node:fs';
@@ -20,6 +20,8 @@ interface Route {
   path: (db: ScaledDatabase) => string;
   /** Another customer's session than the demo customer's; the route is left out where there is none. */
   token?: (db: ScaledDatabase) => string | null;
+  /** Asked without a session, as anyone may. */
+  anonymous?: boolean;
 }
 
 const ROUTES: Route[] = [
@@ -29,6 +31,7 @@ const ROUTES: Route[] = [
   { name: 'orders/list.php, 10 orders', path: () => '/api/orders/list.php', token: (db) => db.otherToken },
   { name: 'orders/detail.php', path: (db) => `/api/orders/detail.php?id=${db.detailOrderId}` },
   { name: 'auth/me.php', path: () => '/api/auth/me.php' },
+  { name: 'provinces/coverage.php', path: () => '/api/provinces/coverage.php', anonymous: true },
 ];
 
 interface Server {
@@ -40,7 +43,8 @@ interface Server {
 }
 
 const routesOf = (s: Server) => ROUTES.filter((r) => !r.token || r.token(s.db) !== null);
-const headersOf = (s: Server, r: Route) => (r.token ? { authorization: `Bearer ${r.token(s.db)}` } : s.headers);
+const headersOf = (s: Server, r: Route) =>
+  r.anonymous ? {} : r.token ? { authorization: `Bearer ${r.token(s.db)}` } : s.headers;
 
 async function startScaled(scale: number, root: string): Promise<Server> {
   const dataDir = path.join(root, `x${scale}`);
@@ -94,7 +98,10 @@ export async function benchScale(): Promise<void> {
         `every sample next to one of the minimal route; default log level; ${os.availableParallelism()} cores`,
     );
     for (const s of servers) {
-      console.log(`  ${s.scale}×: ${rate(s.db.stores)} stores, ${s.db.demoOrders} orders of the demo customer, ${rate(s.db.otherOrders)} of other customers`);
+      console.log(
+        `  ${s.scale}×: ${rate(s.db.stores)} stores, ${rate(s.db.customers)} customers, ${s.db.demoOrders} orders of the demo customer, ` +
+          `${rate(s.db.otherOrders)} of other customers`,
+      );
     }
     // One short load of each route on each server first, so that no figure pays for warming up.
     for (const s of servers) {
@@ -156,10 +163,10 @@ export async function benchScale(): Promise<void> {
         `${r} at ${top}× keeps ≥ 90 % of 1×: ${percent(r, top, 1).toFixed(0)} %`,
         percent(r, top, 1) >= 90,
       ]),
-      [
-        `near list at ${top}× keeps ≥ 80 % of 1×: ${percent(ROUTES[0].name, top, 1).toFixed(0)} %`,
-        percent(ROUTES[0].name, top, 1) >= 80,
-      ],
+      ...[ROUTES[0].name, 'provinces/coverage.php'].map((r): [string, boolean] => [
+        `${r} at ${top}× keeps ≥ 80 % of 1×: ${percent(r, top, 1).toFixed(0)} %`,
+        percent(r, top, 1) >= 80,
+      ]),
       [`all-areas list ≤ 5 µs a store at ${top}×: ${perStore.get(top)!.toFixed(2)} µs`, perStore.get(top)! <= 5],
       [
         `one customer's 10 orders at ${top}× against 10×: ${percent(ROUTES[3].name, top, 10).toFixed(0)} %`,

@@ -1,6 +1,6 @@
 // Grown copies of the seed database for the scale benchmark, written by the server's own seeding
-// code: the seed's stores again at points spread over Thailand, far from Siam, and past orders of
-// the demo customer and of many other customers.
+// code: the seed's stores again at points spread over Thailand, far from Siam, many other
+// customers, and past orders of the demo customer and of some of the others.
 import { openDatabase } from '../server/db/open';
 import { distanceKm } from '../server/domain/geo';
 import { hashPassword, hashToken, randomHex } from '../server/domain/secrets';
@@ -15,11 +15,14 @@ const AWAY_FROM_SIAM_KM = 80;
 /** Other customers' orders for each step of scale: 30,000 at 100×. */
 const OTHER_ORDERS_PER_SCALE = 300;
 const ORDERS_PER_OTHER_CUSTOMER = 10;
+/** Other customers for each step of scale, most of them without orders: 300,000 at 100×. */
+const CUSTOMERS_PER_SCALE = 3000;
 
 export interface ScaledDatabase {
   stores: number;
   demoOrders: number;
   otherOrders: number;
+  customers: number;
   /** The demo customer's delivered order, whose detail is measured. */
   detailOrderId: number;
   /** A session of the first other customer (10 orders), when there are other customers. */
@@ -82,9 +85,11 @@ export async function seedScaledDatabase(dbPath: string, scale: number, demoPass
       const session = db.prepare(
         'INSERT INTO sessions (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
       );
-      for (let c = 0; c * ORDERS_PER_OTHER_CUSTOMER < others; c++) {
+      const customers = scale > 1 ? CUSTOMERS_PER_SCALE * scale : 0;
+      for (let c = 0; c < customers || c * ORDERS_PER_OTHER_CUSTOMER < others; c++) {
         const receiver = { name: `ลูกค้า ${c + 1}`, phone: `07${String(c).padStart(8, '0')}` };
         const id = Number(customer.run(receiver.name, receiver.phone, 1 + (c % PROVINCES.length), now - 30 * DAY).lastInsertRowid);
+        if (c * ORDERS_PER_OTHER_CUSTOMER >= others) continue;
         if (c === 0) otherToken = randomHex(32);
         session.run(hashToken(c === 0 ? otherToken! : randomHex(32)), id, now - DAY, now - DAY);
         for (let k = 0; k < ORDERS_PER_OTHER_CUSTOMER; k++) {
@@ -98,6 +103,7 @@ export async function seedScaledDatabase(dbPath: string, scale: number, demoPass
       stores: count('SELECT COUNT(*) AS n FROM merchants'),
       demoOrders: count('SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?', demoId),
       otherOrders: count('SELECT COUNT(*) AS n FROM orders WHERE customer_id <> ?', demoId),
+      customers: count('SELECT COUNT(*) AS n FROM customers'),
       detailOrderId: (db.prepare("SELECT id FROM orders WHERE code = 'TVHIST01'").get() as { id: number }).id,
       otherToken,
     };

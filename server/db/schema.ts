@@ -336,6 +336,67 @@ const MIGRATIONS: string[] = [
   CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
   CREATE INDEX debts_customer ON debts(customer_id);
   `,
+  `
+  -- The Idempotency-Key of each create call of a customer that placed an order, with a digest of
+  -- the call, kept 24 hours. A row without an order is a call still being handled.
+  CREATE TABLE idempotency_keys (
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    order_id INTEGER REFERENCES orders(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  CREATE INDEX idempotency_keys_order ON idempotency_keys(order_id) WHERE order_id IS NOT NULL;
+
+  -- The store and customer counts of each province, kept by triggers on every write to the stores
+  -- and customers, so that the coverage answer reads one row a province however many there are.
+  CREATE TABLE province_counts (
+    province_id INTEGER PRIMARY KEY REFERENCES provinces(id),
+    merchants INTEGER NOT NULL DEFAULT 0,
+    merchants_open INTEGER NOT NULL DEFAULT 0,
+    customers INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO province_counts (province_id, merchants, merchants_open)
+    SELECT province_id, COUNT(*), SUM(is_open = 1) FROM merchants GROUP BY province_id;
+  INSERT INTO province_counts (province_id, customers)
+    SELECT province_id, COUNT(*) FROM customers WHERE province_id IS NOT NULL GROUP BY province_id
+    ON CONFLICT (province_id) DO UPDATE SET customers = excluded.customers;
+
+  CREATE TRIGGER merchants_counted_insert AFTER INSERT ON merchants BEGIN
+    INSERT INTO province_counts (province_id, merchants, merchants_open) VALUES (NEW.province_id, 1, NEW.is_open = 1)
+      ON CONFLICT (province_id) DO UPDATE SET merchants = merchants + 1, merchants_open = merchants_open + excluded.merchants_open;
+  END;
+  CREATE TRIGGER merchants_counted_delete AFTER DELETE ON merchants BEGIN
+    UPDATE province_counts SET merchants = merchants - 1, merchants_open = merchants_open - (OLD.is_open = 1)
+      WHERE province_id = OLD.province_id;
+  END;
+  CREATE TRIGGER merchants_counted_update AFTER UPDATE OF province_id, is_open ON merchants BEGIN
+    UPDATE province_counts SET merchants = merchants - 1, merchants_open = merchants_open - (OLD.is_open = 1)
+      WHERE province_id = OLD.province_id;
+    INSERT INTO province_counts (province_id, merchants, merchants_open) VALUES (NEW.province_id, 1, NEW.is_open = 1)
+      ON CONFLICT (province_id) DO UPDATE SET merchants = merchants + 1, merchants_open = merchants_open + excluded.merchants_open;
+  END;
+
+  CREATE TRIGGER customers_counted_insert AFTER INSERT ON customers WHEN NEW.province_id IS NOT NULL BEGIN
+    INSERT INTO province_counts (province_id, customers) VALUES (NEW.province_id, 1)
+      ON CONFLICT (province_id) DO UPDATE SET customers = customers + 1;
+  END;
+  CREATE TRIGGER customers_counted_delete AFTER DELETE ON customers BEGIN
+    UPDATE province_counts SET customers = customers - 1 WHERE province_id = OLD.province_id;
+  END;
+  CREATE TRIGGER customers_counted_update AFTER UPDATE OF province_id ON customers BEGIN
+    UPDATE province_counts SET customers = customers - 1 WHERE province_id = OLD.province_id;
+    INSERT INTO province_counts (province_id, customers) SELECT NEW.province_id, 1 WHERE NEW.province_id IS NOT NULL
+      ON CONFLICT (province_id) DO UPDATE SET customers = customers + 1;
+  END;
+
+  -- The riders of a vehicle class, online ones first, for assignments and the trucks' empty runs;
+  -- those of a province, for its coverage counts.
+  CREATE INDEX riders_vehicle ON riders(vehicle, online);
+  CREATE INDEX riders_province ON riders(province_id, online);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -27,13 +27,19 @@ function riderVehicle(order: OrderRow): string {
   return 'motorcycle';
 }
 
-/** The nearest rider with the right vehicle (online ones first), starting a little way from the pick-up point. */
+const ridersOf = (db: Db, vehicle: string) =>
+  prepared(db, 'SELECT id, lat, lng, online FROM riders WHERE vehicle = ? ORDER BY online DESC, id').all(vehicle) as (RiderRow & {
+    online: number;
+  })[];
+
+/**
+ * The nearest rider with the right vehicle (online ones first; a motorcycle when no rider has that
+ * vehicle), starting a little way from the pick-up point.
+ */
 function assignRider(db: Db, order: OrderRow, now: number): void {
   const pickup = pointOf(order.pickup_lat, order.pickup_lng) ?? pointOf(order.dropoff_lat, order.dropoff_lng);
-  const riders = db
-    .prepare('SELECT id, lat, lng, online FROM riders WHERE vehicle = ? ORDER BY online DESC, id')
-    .all(riderVehicle(order)) as (RiderRow & { online: number })[];
-  const pool = riders.length ? riders : (db.prepare('SELECT id, lat, lng, online FROM riders ORDER BY id').all() as typeof riders);
+  const riders = ridersOf(db, riderVehicle(order));
+  const pool = riders.length ? riders : ridersOf(db, 'motorcycle');
   if (!pool.length) return;
   const best = pickup
     ? [...pool].sort((a, b) => b.online - a.online || distanceKm(a, pickup) - distanceKm(b, pickup))[0]

@@ -40,15 +40,29 @@ export const MAX_UNPAID_ORDERS = 3;
 /**
  * Creates a store order from the request, pricing everything again from the
  * menu; amounts sent by the app are not used, but a pair saving other than the
- * one the server gives refuses the order. Gives the new order's id and code.
- * Stock, deal uses, code limits and the customer's unpaid orders are checked and
- * taken in one transaction, so parallel orders cannot pass a limit.
+ * one the server gives refuses the order, and so does a total other than
+ * `expectedTotal` (the amount due the customer was shown) when it is given.
+ * Gives the new order's id and code. Stock, deal uses, code limits and the
+ * customer's unpaid orders are checked and taken in one transaction, so
+ * parallel orders cannot pass a limit.
  */
-export function placeOrder(db: Db, customerId: number, req: CreateOrderRequest, now: number): { id: number; code: string } {
-  return db.transaction(() => placeOrderNow(db, customerId, req, now)).immediate();
+export function placeOrder(
+  db: Db,
+  customerId: number,
+  req: CreateOrderRequest,
+  now: number,
+  expectedTotal?: number,
+): { id: number; code: string } {
+  return db.transaction(() => placeOrderNow(db, customerId, req, now, expectedTotal)).immediate();
 }
 
-function placeOrderNow(db: Db, customerId: number, req: CreateOrderRequest, now: number): { id: number; code: string } {
+function placeOrderNow(
+  db: Db,
+  customerId: number,
+  req: CreateOrderRequest,
+  now: number,
+  expectedTotal: number | undefined,
+): { id: number; code: string } {
   const unpaid = prepared(db, `SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND ${UNPAID_WHERE}`).get(
     customerId,
   ) as { n: number };
@@ -137,6 +151,11 @@ function placeOrderNow(db: Db, customerId: number, req: CreateOrderRequest, now:
   }
   const viaShop = !pickup && req.fee_via_shop;
   const total = satang(subtotal + delivery.customerFee);
+  // The customer transferred the amount shown: a menu price, promotion or delivery fee changed since
+  // then must not charge another.
+  if (expectedTotal !== undefined && Math.round(expectedTotal * 100) !== Math.round(total * 100)) {
+    throw conflict(`ยอดชำระเปลี่ยนเป็น ${baht(total)} กรุณาตรวจสอบยอดแล้วยืนยันอีกครั้ง`);
+  }
   const shopTransfer = viaShop || pickup ? total : subtotal;
 
   for (const [itemId, qty] of perItem) {

@@ -3,14 +3,16 @@ import { expireUnpaidOrders } from '../domain/lifecycle';
 import { MINUTE } from '../domain/time';
 import { purgeIdleSessions } from './auth';
 import type { Ctx } from './context';
+import { purgeIdempotencyKeys } from './idempotency';
 import { purgeAttempts } from './limiter';
 
 const EVERY_MS = MINUTE;
 
-/** Removes ended sessions and old attempt counts, and cancels unpaid orders. */
+/** Removes ended sessions, old attempt counts and old idempotency keys, and cancels unpaid orders. */
 export function housekeep(ctx: Ctx): void {
   purgeIdleSessions(ctx);
   purgeAttempts(ctx.db, ctx.now());
+  purgeIdempotencyKeys(ctx.db, ctx.now());
   expireUnpaidOrders(ctx);
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { merchantRow } from '../domain/catalog';
 import { checkCode } from '../domain/codes';
 import { cancelOrder, expireUnpaidOrders, purgeExpiredPhotos } from '../domain/lifecycle';
@@ -10,6 +10,7 @@ import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { originOf } from '../http/context';
 import { MESSAGES, conflict, notFound } from '../http/errors';
+import { idempotencyKeyOf, placeOnce } from '../http/idempotency';
 import {
   bool,
   id,
@@ -36,6 +37,13 @@ const subtotalText = named('ยอดรวมสินค้า', numText({ min
 const merchantIdText = named('ร้านค้า', idText);
 const orderId = named('รหัสออเดอร์', id);
 const promoCode = text('code', 1);
+const expectedTotalText = named('ยอดชำระที่แสดง (Expected-Total)', numText({ min: 0, max: 1_000_000 }));
+
+/** The amount due that the customer was shown (header `Expected-Total`), when the request gives it. */
+function expectedTotalOf(req: FastifyRequest): number | undefined {
+  const header = req.headers['expected-total'];
+  return header === undefined ? undefined : parse({ total: expectedTotalText }, { total: header }).total;
+}
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -80,6 +88,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/create.php', async (req) => {
     const me = requireCustomer(ctx, req);
+    const key = idempotencyKeyOf(req);
+    const expectedTotal = expectedTotalOf(req);
     const body = parse(
       {
         merchant_id: named('ร้านค้า', id),
@@ -116,7 +126,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
       req.body,
     );
     expireUnpaidOrders(ctx);
-    const placed = placeOrder(db, me.id, body, ctx.now());
+    const now = ctx.now();
+    const placed = placeOnce(db, now, me.id, key, { path: req.routeOptions.url!, body }, () =>
+      placeOrder(db, me.id, body, now, expectedTotal),
+    );
     return { ok: true, order_id: placed.id, code: placed.code };
   });
 

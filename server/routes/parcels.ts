@@ -16,6 +16,7 @@ import type { ParcelOptions } from '../domain/types';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { conflict, unprocessable } from '../http/errors';
+import { idempotencyKeyOf, placeOnce } from '../http/idempotency';
 import {
   latitude,
   longitude,
@@ -77,6 +78,7 @@ export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/parcel/create.php', async (req) => {
     const me = requireCustomer(ctx, req);
+    const key = idempotencyKeyOf(req);
     const body = parse(
       {
         pickup: named('ข้อมูลผู้ส่ง', object(person('ผู้ส่ง', 'จุดรับ'))),
@@ -103,29 +105,32 @@ export function registerParcelRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const from = { lat: body.pickup.lat, lng: body.pickup.lng };
     const to = { lat: body.dropoff.lat, lng: body.dropoff.lng };
-    if (distanceKm(from, to) < PARCEL_MIN_KM) throw unprocessable('จุดรับและจุดส่งอยู่ใกล้กันเกินไป');
-    const vehicle = PARCEL_VEHICLES.find((v) => v.key === body.parcel.vehicle)!;
-    const quote = parcelQuote(ctx.db, vehicle, from, to, sizeOf(body.parcel.size));
-    if (!quote.within_range) throw unprocessable(`${quote.label}ส่งได้${quote.range} เส้นทางนี้ไกลเกินไป`);
-    if (body.parcel.payer === 'receiver' && !quote.receiver_pays) {
-      throw unprocessable(`${quote.label}: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ`);
-    }
-    if (Math.abs(quote.fee - body.parcel.expected_fee) >= 0.005) {
-      throw conflict(`ราคาเปลี่ยนเป็น ${baht(quote.fee)} กรุณาตรวจสอบแล้วยืนยันอีกครั้ง`);
-    }
-    const placed = insertTravelOrder(
-      ctx.db,
-      {
-        kind: 'parcel',
-        customerId: me.id,
-        pickup: { ...body.pickup },
-        dropoff: { ...body.dropoff },
-        distanceKm: quote.distance_km,
-        total: quote.fee,
-        parcel: { type: body.parcel.type, vehicle: body.parcel.vehicle, size: body.parcel.size, payer: body.parcel.payer },
-      },
-      ctx.now(),
-    );
+    const now = ctx.now();
+    const placed = placeOnce(ctx.db, now, me.id, key, { path: req.routeOptions.url!, body }, () => {
+      if (distanceKm(from, to) < PARCEL_MIN_KM) throw unprocessable('จุดรับและจุดส่งอยู่ใกล้กันเกินไป');
+      const vehicle = PARCEL_VEHICLES.find((v) => v.key === body.parcel.vehicle)!;
+      const quote = parcelQuote(ctx.db, vehicle, from, to, sizeOf(body.parcel.size));
+      if (!quote.within_range) throw unprocessable(`${quote.label}ส่งได้${quote.range} เส้นทางนี้ไกลเกินไป`);
+      if (body.parcel.payer === 'receiver' && !quote.receiver_pays) {
+        throw unprocessable(`${quote.label}: ผู้ส่งจ่ายค่าขนส่งตอนขึ้นของ`);
+      }
+      if (Math.abs(quote.fee - body.parcel.expected_fee) >= 0.005) {
+        throw conflict(`ราคาเปลี่ยนเป็น ${baht(quote.fee)} กรุณาตรวจสอบแล้วยืนยันอีกครั้ง`);
+      }
+      return insertTravelOrder(
+        ctx.db,
+        {
+          kind: 'parcel',
+          customerId: me.id,
+          pickup: { ...body.pickup },
+          dropoff: { ...body.dropoff },
+          distanceKm: quote.distance_km,
+          total: quote.fee,
+          parcel: { type: body.parcel.type, vehicle: body.parcel.vehicle, size: body.parcel.size, payer: body.parcel.payer },
+        },
+        now,
+      );
+    });
     return { ok: true, order_id: placed.id, code: placed.code };
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db/prepared';
 import type { CoverageEntry, Province } from '../domain/types';
 import type { Ctx } from '../http/context';
 import { parse } from '../http/validate';
@@ -16,17 +17,17 @@ export function registerProvinceRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/provinces/coverage.php', async (req) => {
     parse({}, req.query);
-    const rows = db
-      .prepare(
-        `SELECT p.id, p.name_th, p.region_label,
-           (SELECT COUNT(*) FROM merchants m WHERE m.province_id = p.id) AS merchants,
-           (SELECT COUNT(*) FROM merchants m WHERE m.province_id = p.id AND m.is_open = 1) AS merchants_open,
-           (SELECT COUNT(*) FROM riders r WHERE r.province_id = p.id) AS riders,
-           (SELECT COUNT(*) FROM riders r WHERE r.province_id = p.id AND r.online = 1) AS riders_online,
-           (SELECT COUNT(*) FROM customers c WHERE c.province_id = p.id) AS customers
-         FROM provinces p`,
-      )
-      .all() as Omit<CoverageEntry, 'ready'>[];
+    // Stores and customers are counted per province by triggers (table province_counts), riders
+    // through their province index.
+    const rows = prepared(
+      db,
+      `SELECT p.id, p.name_th, p.region_label,
+         coalesce(k.merchants, 0) AS merchants, coalesce(k.merchants_open, 0) AS merchants_open,
+         (SELECT COUNT(*) FROM riders r WHERE r.province_id = p.id) AS riders,
+         (SELECT COUNT(*) FROM riders r WHERE r.province_id = p.id AND r.online = 1) AS riders_online,
+         coalesce(k.customers, 0) AS customers
+       FROM provinces p LEFT JOIN province_counts k ON k.province_id = p.id`,
+    ).all() as Omit<CoverageEntry, 'ready'>[];
     const provinces: CoverageEntry[] = rows
       .map((row) => ({ ...row, ready: row.merchants > 0 && row.riders > 0 }))
       .sort(

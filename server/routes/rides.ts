@@ -5,6 +5,7 @@ import { insertTravelOrder } from '../domain/travelOrders';
 import { requireCustomer } from '../http/auth';
 import type { Ctx } from '../http/context';
 import { unprocessable } from '../http/errors';
+import { idempotencyKeyOf, placeOnce } from '../http/idempotency';
 import {
   latitude,
   longitude,
@@ -41,6 +42,7 @@ export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/orders/ride/create.php', async (req) => {
     const me = requireCustomer(ctx, req);
+    const key = idempotencyKeyOf(req);
     const body = parse(
       {
         pickup: named(
@@ -68,24 +70,27 @@ export function registerRideRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const from = { lat: body.pickup.lat, lng: body.pickup.lng };
     const to = { lat: body.dropoff.lat, lng: body.dropoff.lng };
-    if (distanceKm(from, to) < RIDE_MIN_KM) throw unprocessable(TOO_CLOSE);
-    const estimate = rideEstimate(from, to, body.vehicle);
-    if (!estimate.within_range) {
-      throw unprocessable(`จุดหมายไกลเกินระยะให้บริการ (ไม่เกิน ${estimate.max_km} กม.)`);
-    }
-    const placed = insertTravelOrder(
-      ctx.db,
-      {
-        kind: 'ride',
-        customerId: me.id,
-        pickup: { name: me.name, phone: body.dropoff.phone, address: body.pickup.address, ...from },
-        dropoff: { ...body.dropoff, district: null },
-        distanceKm: estimate.distance_km,
-        total: estimate.fare,
-        rideVehicle: body.vehicle,
-      },
-      ctx.now(),
-    );
+    const now = ctx.now();
+    const placed = placeOnce(ctx.db, now, me.id, key, { path: req.routeOptions.url!, body }, () => {
+      if (distanceKm(from, to) < RIDE_MIN_KM) throw unprocessable(TOO_CLOSE);
+      const estimate = rideEstimate(from, to, body.vehicle);
+      if (!estimate.within_range) {
+        throw unprocessable(`จุดหมายไกลเกินระยะให้บริการ (ไม่เกิน ${estimate.max_km} กม.)`);
+      }
+      return insertTravelOrder(
+        ctx.db,
+        {
+          kind: 'ride',
+          customerId: me.id,
+          pickup: { name: me.name, phone: body.dropoff.phone, address: body.pickup.address, ...from },
+          dropoff: { ...body.dropoff, district: null },
+          distanceKm: estimate.distance_km,
+          total: estimate.fare,
+          rideVehicle: body.vehicle,
+        },
+        now,
+      );
+    });
     return { ok: true, order_id: placed.id, code: placed.code };
   });
 }

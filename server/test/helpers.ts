@@ -24,7 +24,13 @@ export interface TestServer {
   dataDir: string;
   /** Moves the server's clock on. */
   advance(ms: number): void;
-  call(method: 'GET' | 'POST', url: string, opts?: { token?: string; body?: unknown; query?: Record<string, unknown> }): Promise<Answer>;
+  /** The server's clock. */
+  now(): number;
+  call(
+    method: 'GET' | 'POST',
+    url: string,
+    opts?: { token?: string; body?: unknown; query?: Record<string, unknown>; headers?: Record<string, string> },
+  ): Promise<Answer>;
   login(phone?: string, password?: string): Promise<string>;
   register(phone: string): Promise<string>;
   close(): Promise<void>;
@@ -49,7 +55,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       method,
       url,
       query,
-      headers: opts.token ? { authorization: `Bearer ${opts.token}` } : {},
+      headers: { ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}), ...opts.headers },
       ...(opts.body !== undefined ? { payload: opts.body as Record<string, unknown> } : {}),
     });
     let body: Answer['body'];
@@ -79,6 +85,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     advance: (ms) => {
       now += ms;
     },
+    now: () => now,
     call,
     login,
     register,
@@ -168,6 +175,16 @@ export function deliveryOrder(overrides: Record<string, unknown> = {}) {
     pair_saving: 0,
     ...overrides,
   };
+}
+
+/** Runs `work` on a handle of its own to the server's database file, as another process would. */
+export function withDatabase<T>(server: TestServer, work: (db: Database.Database) => T): T {
+  const db = new Database(path.join(server.dataDir, 'tavrilo.db'));
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
 }
 
 /** Row counts of every table and the customers' rows: what a refused request must leave as it was. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, test } from 'node:test';
-import { SIAM, TINY_PNG, type TestServer, deliveryOrder, startServer, uploadSlip } from './helpers';
+import { SIAM, TINY_PNG, type TestServer, deliveryOrder, startServer, uploadSlip, withDatabase } from './helpers';
 
 const HOUR = 3600_000;
 const RIDE = {
@@ -73,6 +73,17 @@ describe('order lifecycle', () => {
     assert.equal(assigned.ride_vehicle_label, 'รถยนต์');
     assert.equal((await post('/api/orders/paid_rider.php', { order_id: id })).status, 200);
     assert.equal(typeof (await order(id)).customer_paid_rider_at, 'string');
+  });
+
+  test('without a rider of the vehicle class, the nearest motorcycle rider is assigned', async () => {
+    withDatabase(s, (db) => db.prepare("UPDATE riders SET vehicle = 'car' WHERE vehicle = 'ev'").run());
+    try {
+      const id = (await post('/api/orders/ride/create.php', { ...RIDE, vehicle: 'ev' })).body.order_id as number;
+      await advance(id, 'assigned');
+      assert.equal((await order(id)).rider_name, 'สมชาย ขับไว');
+    } finally {
+      withDatabase(s, (db) => db.prepare("UPDATE riders SET vehicle = 'ev' WHERE phone = '0861000005'").run());
+    }
   });
 
   test('cancelling is allowed only while pending, accepted or preparing, and gives the stock back', async () => {

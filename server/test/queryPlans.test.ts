@@ -12,7 +12,7 @@ import { SIAM, TINY_PNG, type TestServer, deliveryOrder, startServer, uploadSlip
 /** Tables whose rows grow with stores, customers and orders: no statement may read one whole. */
 const GROWING = new Set([
   'merchants', 'merchant_reach', 'menu_items', 'orders', 'order_items', 'order_pair_uses', 'ratings', 'debts', 'sessions',
-  'attempts', 'notifications', 'push_tokens',
+  'attempts', 'notifications', 'push_tokens', 'customers', 'riders', 'idempotency_keys',
 ]);
 
 /**
@@ -87,6 +87,14 @@ async function driveEveryRoute(): Promise<void> {
   const token = await s.login();
   const get = (url: string, query: Record<string, unknown> = {}) => ok(s.call('GET', url, { token, query }));
   const post = (url: string, body: unknown) => ok(s.call('POST', url, { token, body }));
+  let keys = 0;
+  /** A create call under an idempotency key, sent twice: the second answers from the key. */
+  const postOnce = async (url: string, body: unknown, headers: Record<string, string> = {}) => {
+    const key = { 'idempotency-key': `plan-key-${++keys}`, ...headers };
+    const placed = await ok(s.call('POST', url, { token, body, headers: key }));
+    assert.deepEqual(await ok(s.call('POST', url, { token, body, headers: key })), placed);
+    return placed;
+  };
 
   await get('/api/auth/me.php');
   await get('/api/provinces/list.php');
@@ -114,12 +122,15 @@ async function driveEveryRoute(): Promise<void> {
   await get('/api/notifications/list.php');
   await post('/api/dev/advance.php', { order_id: orderId, status: 'completed' });
   await post('/api/orders/rate.php', { order_id: orderId, merchant_score: 5, rider_score: 4, comment: 'อร่อย' });
-  const second = await post('/api/orders/create.php', deliveryOrder());
+  const quote = await get('/api/orders/quote.php', { merchant_id: 1, ...SIAM, subtotal: 100 });
+  const second = await postOnce('/api/orders/create.php', deliveryOrder(), {
+    'expected-total': String(100 - (quote.discount as number) + (quote.customer_fee as number)),
+  });
   await post('/api/orders/cancel.php', { order_id: second.order_id });
 
   const trip = { pickup_lat: SIAM.lat, pickup_lng: SIAM.lng, dropoff_lat: VICTORY.lat, dropoff_lng: VICTORY.lng };
   await get('/api/orders/ride/estimate.php', { ...trip, vehicle: 'motorcycle' });
-  const ride = await post('/api/orders/ride/create.php', {
+  const ride = await postOnce('/api/orders/ride/create.php', {
     pickup: { address: 'สยาม', ...SIAM },
     dropoff: { name: 'ผู้โดยสาร', phone: '0812345678', address: 'อนุสาวรีย์', ...VICTORY, note: null },
     vehicle: 'motorcycle',
@@ -129,7 +140,7 @@ async function driveEveryRoute(): Promise<void> {
   await get('/api/orders/parcel/options.php');
   const estimate = await get('/api/orders/parcel/estimate.php', { ...trip, size: 'S', vehicle: 'motorcycle' });
   const fee = (estimate.options as { key: string; fee: number }[]).find((o) => o.key === 'motorcycle')!.fee;
-  await post('/api/orders/parcel/create.php', {
+  await postOnce('/api/orders/parcel/create.php', {
     pickup: { name: 'ผู้ส่ง', phone: '0812345678', address: 'สยาม', ...SIAM },
     dropoff: { name: 'ผู้รับ', phone: '0899990000', address: 'อนุสาวรีย์', ...VICTORY, district: 'เขตราชเทวี', note: null },
     parcel: { type: 'เอกสาร', size: 'S', payer: 'sender', vehicle: 'motorcycle', expected_fee: fee },
