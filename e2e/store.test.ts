@@ -492,8 +492,10 @@ for (const size of [
     const detail = await storeNamed(request, token, CHICKEN_RICE);
     const boiled = itemNamed(detail, 'ข้าวมันไก่ต้ม');
     await openStore(page, detail);
+    await check(page, `the store page at ${size.width}`);
     await page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม').click();
     await sheetUp(page);
+    await check(page, `the add-on sheet at ${size.width}`);
     const column = { left: Math.max(0, (size.width - COLUMN_WIDTH) / 2), right: Math.min(size.width, (size.width + COLUMN_WIDTH) / 2) };
     const dialog = page.getByRole('dialog', { name: boiled.name });
     const photo = dialog.locator('img').first();
