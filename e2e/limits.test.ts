@@ -79,4 +79,7 @@ test('the profile sends a malformed e-mail as typed, and the server\'s refusal n
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByLabel('อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)')).toHaveValue('somchai@example');
   await shot(page, 'profile-email-refused');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeVisible();
+  await shot(page, 'profile-email-refused-1280');
 });

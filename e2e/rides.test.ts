@@ -199,6 +199,10 @@ for (const size of [
     await page.setViewportSize(size);
     await open(page, request, '/parcel');
     await expect(page.getByText('ขั้นที่ 1/2')).toBeVisible();
+    await page.getByRole('radio', { name: /^รถ 6 ล้อ / }).click();
+    await expect(page.getByRole('radio', { name: /^รถ 6 ล้อ / })).toBeChecked();
+    await expectAccessible(page, `the parcel route step with the truck and no drop-off at ${size.width}`);
+    await page.getByRole('radio', { name: /^มอเตอร์ไซค์ / }).click();
     await searchFor(page, /^ส่งถึง /, 'ลุมพ', 'สวนลุมพินี');
     const next = page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ });
     await expect(next).toBeEnabled();
@@ -206,12 +210,18 @@ for (const size of [
 
     await next.click();
     await expect(page.getByText('ขั้นที่ 2/2')).toBeVisible();
+    await shot(page, `parcel-details-top-${size.width}`);
     await page.getByRole('textbox', { name: 'ชื่อผู้รับ' }).fill('สมหญิง');
     await page.getByRole('textbox', { name: 'เบอร์มือถือผู้รับ' }).fill('0891-1122');
     await expect(page.getByRole('button', { name: 'กรอกชื่อและเบอร์มือถือผู้รับ' })).toBeDisabled();
-    await expect(page.getByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง')).toBeVisible();
-    await expect(page.getByRole('radio', { name: /\+฿10\.00/ })).toBeVisible();
-    await shot(page, `parcel-details-${size.width}`);
+    const fault = page.getByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง');
+    await fault.scrollIntoViewIfNeeded();
+    await expect(fault).toBeInViewport();
+    await shot(page, `parcel-details-phone-${size.width}`);
+    const surcharged = page.getByRole('radio', { name: /\+฿10\.00/ });
+    await surcharged.scrollIntoViewIfNeeded();
+    await expect(surcharged).toBeVisible();
+    await shot(page, `parcel-details-sizes-${size.width}`);
     await expectAccessible(page, `the parcel details step at ${size.width}`);
 
     // While a new size is priced the price card waits with a spinner.
