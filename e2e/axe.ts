@@ -45,7 +45,9 @@ async function notDimmedTheme(page: Page, targets: string[]): Promise<string[]> 
 /**
  * Of the given controls, those not covered by something drawn over them, such as a full-window
  * sheet: a covered control shows no text at all, while axe still reads as its visible text the
- * parts of it that no scroll box clips.
+ * parts of it that no scroll box clips. A control counts as shown when any point of a grid over
+ * its part inside the window is its own, or when no part of it is inside the window (scrolled
+ * away, it is read all the same).
  */
 async function notCovered(page: Page, targets: string[]): Promise<string[]> {
   return page.evaluate(
@@ -54,8 +56,16 @@ async function notCovered(page: Page, targets: string[]): Promise<string[]> {
         const el = document.querySelector(selector);
         if (!el) return true;
         const box = el.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 10));
-        return !top || el.contains(top);
+        const [left, right] = [Math.max(box.left, 0), Math.min(box.right, window.innerWidth)];
+        const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight)];
+        if (right <= left || bottom <= top) return true;
+        for (let i = 0; i < 5; i++) {
+          for (let j = 0; j < 5; j++) {
+            const hit = document.elementFromPoint(left + ((right - left) * (i + 0.5)) / 5, top + ((bottom - top) * (j + 0.5)) / 5);
+            if (hit && el.contains(hit)) return true;
+          }
+        }
+        return false;
       }),
     targets,
   );

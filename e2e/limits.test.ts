@@ -40,7 +40,7 @@ test('a note far too long is stopped at its field, which says its limit', async 
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).toHaveAttribute('maxlength', String(TEXT_LIMITS.address));
 });
 
-test('a parcel receiver phone of four digits is named as the reason in the button', async ({ page }) => {
+test('a parcel receiver phone of four digits: the button asks for name and phone, the field says to correct it', async ({ page }) => {
   await signedIn(page);
   await page.goto('/parcel');
   await page.getByRole('button', { name: /^ส่งถึง / }).click();
@@ -52,28 +52,34 @@ test('a parcel receiver phone of four digits is named as the reason in the butto
 
   await page.getByRole('textbox', { name: 'ชื่อผู้รับ' }).fill('สมหญิง');
   await page.getByRole('textbox', { name: 'เบอร์มือถือผู้รับ' }).fill('0212');
-  const reason = page.getByRole('button', { name: 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง' });
-  await expect(reason).toBeDisabled();
-  await reason.scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'กรอกชื่อและเบอร์มือถือผู้รับ' })).toBeDisabled();
+  const line = page.getByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง');
+  await expect(line).toBeVisible();
+  await line.scrollIntoViewIfNeeded();
   await shot(page, 'parcel-phone-reason');
 
   await page.getByRole('textbox', { name: 'เบอร์มือถือผู้รับ' }).fill('089-111-2222');
+  await expect(line).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'เลือกประเภทพัสดุ' })).toBeDisabled();
 });
 
-test('the profile says beside its save button that the e-mail is malformed', async ({ page }) => {
+test('the profile sends a malformed e-mail as typed, and the server\'s refusal names the field', async ({ page }) => {
   await signedIn(page);
   await page.goto('/profile');
   const save = page.getByRole('button', { name: 'บันทึก' });
   await expect(page.getByText('ยังไม่ได้แก้ไขข้อมูล')).toBeVisible();
 
   await page.getByLabel('อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)').fill('somchai@example');
-  await expect(page.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeVisible();
-  await expect(save).toBeDisabled();
-  await shot(page, 'profile-email-reason');
-
-  await page.getByLabel('อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)').fill('somchai@example.com');
   await expect(page.getByText('กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง')).toBeVisible();
+  await expect(save).toBeDisabled();
   await page.getByLabel('รหัสผ่านปัจจุบัน (ยืนยันการเปลี่ยนเบอร์/อีเมล)').fill('secret123');
   await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByLabel('อีเมล (ใช้ตั้งรหัสผ่านใหม่ตอนลืมรหัส)')).toHaveValue('somchai@example');
+  await shot(page, 'profile-email-refused');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeVisible();
+  await shot(page, 'profile-email-refused-1280');
 });

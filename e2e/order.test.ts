@@ -540,3 +540,26 @@ test.describe('a store that checks slips strictly', () => {
     await expect.poll(async () => (await detail(api, id)).merchant_payment_confirmed_at, { timeout: 10_000 }).not.toBeNull();
   });
 });
+
+test.describe('at a desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+
+  test('the order screen reads its title as its one level-1 heading, and names every control by what it shows', async ({
+    page,
+    request,
+  }) => {
+    const api = await newCustomer(request);
+    const store = await openStore(api);
+    const id = await createStoreOrder(api, store.merchantId, store.menuItemId);
+
+    await openOrder(page, api, id);
+    await title(page, 'รอร้านรับออเดอร์');
+    await mapSettled(page);
+    await shot(page, 'order-desktop-pending');
+    await check(page, 'a pending delivery at 1280');
+
+    await page.getByRole('button', { name: /รายละเอียด/ }).click();
+    await expect(page.getByText('ยอดรวม')).toBeVisible();
+    await check(page, 'the delivery details at 1280');
+  });
+});

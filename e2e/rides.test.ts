@@ -188,3 +188,62 @@ for (const path of ['/ride', '/parcel']) {
     await shot(page, `map-credits${path.replace('/', '-')}`);
   });
 }
+
+// Both parcel steps at a phone's width and at a desktop's: the motorcycle with its size tiles,
+// a price on its way, and the six-wheel truck.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${size.width}px the parcel steps name every control by what it shows`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    await open(page, request, '/parcel');
+    await expect(page.getByText('ขั้นที่ 1/2')).toBeVisible();
+    await page.getByRole('radio', { name: /^รถ 6 ล้อ / }).click();
+    await expect(page.getByRole('radio', { name: /^รถ 6 ล้อ / })).toBeChecked();
+    await expectAccessible(page, `the parcel route step with the truck and no drop-off at ${size.width}`);
+    await page.getByRole('radio', { name: /^มอเตอร์ไซค์ / }).click();
+    await searchFor(page, /^ส่งถึง /, 'ลุมพ', 'สวนลุมพินี');
+    const next = page.getByRole('button', { name: /^ถัดไป · มอเตอร์ไซค์ ฿/ });
+    await expect(next).toBeEnabled();
+    await expectAccessible(page, `the parcel route step at ${size.width}`);
+
+    await next.click();
+    await expect(page.getByText('ขั้นที่ 2/2')).toBeVisible();
+    await shot(page, `parcel-details-top-${size.width}`);
+    await page.getByRole('textbox', { name: 'ชื่อผู้รับ' }).fill('สมหญิง');
+    await page.getByRole('textbox', { name: 'เบอร์มือถือผู้รับ' }).fill('0891-1122');
+    await expect(page.getByRole('button', { name: 'กรอกชื่อและเบอร์มือถือผู้รับ' })).toBeDisabled();
+    const fault = page.getByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง');
+    await fault.scrollIntoViewIfNeeded();
+    await expect(fault).toBeInViewport();
+    await shot(page, `parcel-details-phone-${size.width}`);
+    const surcharged = page.getByRole('radio', { name: /\+฿10\.00/ });
+    await surcharged.scrollIntoViewIfNeeded();
+    await expect(surcharged).toBeVisible();
+    await shot(page, `parcel-details-sizes-${size.width}`);
+    await expectAccessible(page, `the parcel details step at ${size.width}`);
+
+    // While a new size is priced the price card waits with a spinner.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/orders/parcel/estimate.php*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('radio', { name: /\+฿25\.00/ }).click();
+    await expect(page.getByRole('progressbar', { name: 'กำลังคำนวณราคา' })).toBeVisible();
+    await expectAccessible(page, `the parcel details step pricing a size at ${size.width}`);
+    release();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await page.getByRole('button', { name: /แก้ไขเส้นทางหรือรถ$/ }).click();
+    await searchFor(page, /^ส่งถึง /, 'ดอนเมือง', 'ท่าอากาศยานดอนเมือง');
+    await expect(page.getByRole('button', { name: 'มอเตอร์ไซค์ส่งได้ไม่เกิน 15 กม. · เลือกรถยนต์แทน' })).toBeEnabled();
+    await expectAccessible(page, `the parcel route step out of the motorcycle's range at ${size.width}`);
+    await page.getByRole('radio', { name: /^รถ 6 ล้อ / }).click();
+    await expect(page.getByRole('button', { name: /^ถัดไป · รถ 6 ล้อ ฿/ })).toBeEnabled();
+    await shot(page, `parcel-truck-${size.width}`);
+    await expectAccessible(page, `the parcel route step with the truck at ${size.width}`);
+  });
+}

@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER } from '../server/seed/people';
 import { addToCart, EMPTY_CART } from '../shopping/cartState';
 import { cartTotals } from '../shopping/cartTotals';
 import { lineTotal } from '../shopping/lines';
+import { WIDE_PHOTO_SHARE } from '../shopping/sheetPhoto';
 import type { MenuItem, PairDeal, Promotion } from '../shopping/records';
 import { COLUMN_WIDTH } from '../ui/columnWidth';
 import { money } from '../ui/theme';
@@ -378,6 +379,7 @@ test('the home tab counts the cart on its cart button, up to "99+"', async ({ pa
   await full.scrollIntoViewIfNeeded();
   await expect(full.getByText('99+', { exact: true })).toBeVisible();
   await shot(page, 'home-cart-badge-99');
+  await check(page, 'home with more than 99 things in the cart');
   await full.click();
   await expect(page).toHaveURL(/\/checkout$/);
 });
@@ -492,8 +494,10 @@ for (const size of [
     const detail = await storeNamed(request, token, CHICKEN_RICE);
     const boiled = itemNamed(detail, 'ข้าวมันไก่ต้ม');
     await openStore(page, detail);
+    await check(page, `the store page at ${size.width}`);
     await page.getByLabel('ดูเมนู ข้าวมันไก่ต้ม').click();
     await sheetUp(page);
+    await check(page, `the add-on sheet at ${size.width}`);
     const column = { left: Math.max(0, (size.width - COLUMN_WIDTH) / 2), right: Math.min(size.width, (size.width + COLUMN_WIDTH) / 2) };
     const dialog = page.getByRole('dialog', { name: boiled.name });
     const photo = dialog.locator('img').first();
@@ -503,6 +507,10 @@ for (const size of [
       expect(box!.x).toBeGreaterThanOrEqual(column.left - 1);
       expect(box!.x + box!.width).toBeLessThanOrEqual(column.right + 1);
     }
+    // Square on a phone; in a desktop's window no taller than its share of the window's height.
+    const photoBox = (await photo.boundingBox())!;
+    expect(photoBox.width).toBeCloseTo(column.right - column.left, 0);
+    expect(photoBox.height).toBeCloseTo(size.width > COLUMN_WIDTH ? Math.round(size.height * WIDE_PHOTO_SHARE) : photoBox.width, 0);
     const firstAddon = (boiled.addons ?? [])[0];
     for (const part of [
       dialog.getByText(boiled.name, { exact: true }),

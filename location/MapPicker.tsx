@@ -133,7 +133,7 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
         accessibilityLabel="ใช้ตำแหน่งปัจจุบัน"
         style={({ pressed }) => [styles.locate, { bottom: LOCATE_GAP + covered }, pressed && styles.pressed]}
       >
-        {busy ? <ActivityIndicator color={C.brand} /> : <Icon name="locate" size={22} color={C.brand} />}
+        {busy ? <ActivityIndicator color={C.brand} accessibilityLabel="กำลังหาตำแหน่ง" /> : <Icon name="locate" size={22} color={C.brand} />}
       </Pressable>
     </View>
   );

@@ -19,7 +19,7 @@ export function StatusHead({ order, mapShown }: { order: Order; mapShown: boolea
           {meta}
         </Txt>
       ) : null}
-      <Txt w="hbold" size={24} accessibilityRole="header">
+      <Txt w="hbold" size={24} accessibilityRole="header" aria-level={1}>
         {orderTitle(order)}
       </Txt>
       {cancelled && order.cancel_reason ? (

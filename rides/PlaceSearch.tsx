@@ -77,7 +77,7 @@ export function PlaceSearch({ mode, texts, near, onClose, onPick, onPickOnMap, o
               ) : null}
               <Shortcut icon="map-outline" text={`เลือก${title}บนแผนที่`} onPress={onPickOnMap} />
               <KeptShortcuts onPick={onPick} />
-              {searching ? <ActivityIndicator color={C.brand} style={local.spinner} /> : null}
+              {searching ? <ActivityIndicator color={C.brand} style={local.spinner} accessibilityLabel="กำลังค้นหา" /> : null}
             </View>
           }
           ListEmptyComponent={

@@ -62,7 +62,6 @@ export default function Login() {
         <Field
           label="เบอร์โทร"
           accessibilityLabel="เบอร์โทร"
-          maxLength={TEXT_LIMITS.loginPhone}
           icon="call-outline"
           keyboardType="phone-pad"
           autoComplete="tel"

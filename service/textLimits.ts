@@ -7,7 +7,10 @@ export const TEXT_LIMITS = {
   name: 150,
   /** A phone as typed, with its dashes or spaces. */
   phone: 12,
-  /** The login's phone, taken as typed with room for spaces around it. */
+  /**
+   * The login's phone as the server takes it, typed with room for spaces around it. The login's
+   * field itself has no limit: a longer text is sent, and the server's refusal says why.
+   */
   loginPhone: 20,
   email: 254,
   password: 200,

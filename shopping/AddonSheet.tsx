@@ -11,6 +11,7 @@ import { isWeight, itemName, lineTotal, weightLabel } from './lines';
 import { QtyStepper } from './QtyStepper';
 import type { Addon, MenuItem } from './records';
 import { itemPrice } from './itemPrice';
+import { sheetPhotoHeight } from './sheetPhoto';
 
 export type AddonSheetProps = {
   /** The item to show; the sheet is hidden without one. */
@@ -45,6 +46,7 @@ export function AddonSheet({ item, room, canOrder = true, onAdd, onClose }: Addo
 function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & { item: MenuItem }) {
   const insets = useSafeAreaInsets();
   const rise = useRise();
+  const photoHeight = sheetPhotoHeight(useWindowDimensions());
   const [shownItem, setShownItem] = useState(item);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const [qty, setQty] = useState(1);
@@ -72,7 +74,7 @@ function SheetBody({ item, room, canOrder, onAdd, onClose }: AddonSheetProps & {
     <Animated.View style={[local.sheet, { paddingBottom: insets.bottom + S.md, transform: [{ translateY: rise }] }]}>
       <ScrollView contentContainerStyle={local.content}>
         <View>
-          <Image source={{ uri: item.image_url }} style={local.photo} resizeMode="cover" />
+          <Image source={{ uri: item.image_url }} style={[local.photo, { height: photoHeight }]} resizeMode="cover" />
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="ปิด" style={local.close}>
             <View style={local.closeDisc}>
               <Icon name="close" size={22} color={C.ink} />
@@ -169,8 +171,8 @@ const local = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingBottom: S.md },
-  // Wide rather than square, so the name, price and first options stay in view under it.
-  photo: { width: '100%', aspectRatio: 4 / 3, backgroundColor: C.canvas },
+  // Square on a phone; its height is set by the window (see sheetPhotoHeight).
+  photo: { width: '100%', backgroundColor: C.canvas },
   // A 36-point disc drawn in the middle of a finger-sized box.
   close: {
     position: 'absolute',

@@ -15,7 +15,7 @@ it.each([
   ['bronze', '#B0703A'],
 ])('draws a %s medal in its colour, on that colour at alpha 0x22, named for a screen reader', (tier, color) => {
   render(<MedalBadge award={award(tier)} small />);
-  const pill = screen.getByLabelText('เหรียญทอง');
+  const pill = screen.getByLabelText('ร้านเหรียญทอง');
   expect(pill).toHaveStyle({ backgroundColor: `${color}22` });
   expect(screen.getByText('เหรียญทอง')).toHaveStyle({ color, fontSize: 11 });
 });

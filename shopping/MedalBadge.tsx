@@ -15,7 +15,7 @@ export function MedalBadge({ award, small = false }: { award: Award | null | und
   return (
     <View
       accessible
-      accessibilityLabel={award.label}
+      accessibilityLabel={`ร้าน${award.label}`}
       style={[local.pill, { backgroundColor: `${color}22` }]}
     >
       <Icon name="medal" size={small ? 12 : 14} color={color} />

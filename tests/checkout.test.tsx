@@ -291,11 +291,10 @@ describe('checkout', () => {
   test('the bin removes a line; the last one gone shows the empty state, whose button goes back', async () => {
     const user = userEvent.setup();
     const app = await openCheckout({ lines: [line(RICE, 2), line(TEA, 1)] });
-    const minus = () => screen.getAllByRole('button', { name: 'ลด' });
-    await user.press(minus()[1]);
+    await user.press(button('ลบ น้ำเก๊กฮวย ออกจากตะกร้า'));
     expect(screen.queryByText('น้ำเก๊กฮวย')).toBeNull();
-    await user.press(minus()[0]);
-    await user.press(minus()[0]);
+    await user.press(button('ลดจำนวน ข้าวมันไก่ต้ม'));
+    await user.press(button('ลบ ข้าวมันไก่ต้ม ออกจากตะกร้า'));
     expect(screen.getByText('ตะกร้ายังว่างอยู่')).toBeTruthy();
     await user.press(button('เลือกร้านค้า'));
     expect(app.getPathname()).toBe('/');

@@ -32,6 +32,20 @@ describe('login screen', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
+  test('the phone field takes a text of any length, sent as typed for the server to judge', async () => {
+    jest.mocked(api.login).mockRejectedValue(new ApiError('เบอร์โทรยาวเกิน 20 ตัวอักษร', 400));
+    await startApp('/login');
+    const long = '081 234 5678 ต่อ 1234 (ที่ทำงาน)';
+    fireEvent.changeText(screen.getByLabelText('เบอร์โทร'), long);
+    fireEvent.changeText(screen.getByLabelText('รหัสผ่าน'), 'secret');
+    expect(screen.getByLabelText('เบอร์โทร').props.maxLength).toBeUndefined();
+    expect(screen.getByLabelText('เบอร์โทร').props.value).toBe(long);
+
+    await act(async () => fireEvent.press(button('เข้าสู่ระบบ')));
+    expect(api.login).toHaveBeenCalledWith(long, 'secret');
+    expect(await screen.findByText('เบอร์โทรยาวเกิน 20 ตัวอักษร')).toBeTruthy();
+  });
+
   test.each([
     ['the server refuses', new ApiError('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง', 401), 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง'],
     ['the server cannot be reached', new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0), 'เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต'],

@@ -87,21 +87,41 @@ describe('profile screen', () => {
     expect(screen.getByLabelText(CURRENT)).toBeTruthy();
   });
 
-  test('beside the disabled button stands why: nothing changed, a bad e-mail, then the missing password', async () => {
-    const { user } = await openProfile();
+  test('beside the disabled button stands why; a malformed e-mail is sent, and the server\'s answer decides', async () => {
+    jest.mocked(api.updateProfile).mockRejectedValue(new ApiError('รูปแบบอีเมลไม่ถูกต้อง', 400));
+    const { app, user } = await openProfile();
     expect(screen.getByText('ยังไม่ได้แก้ไขข้อมูล')).toBeTruthy();
 
     await retype(user, EMAIL, 'new@example');
     expect(save()).toBeDisabled();
-    expect(screen.getByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeTruthy();
-
-    await user.type(screen.getByLabelText(EMAIL), '.com');
-    expect(screen.queryByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeNull();
     expect(screen.getByText('กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง')).toBeTruthy();
 
     await user.type(screen.getByLabelText(CURRENT), 'secret');
     expect(save()).toBeEnabled();
     expect(screen.queryByText('กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง')).toBeNull();
+
+    await user.press(save());
+    expect(api.updateProfile).toHaveBeenCalledWith({
+      name: CUSTOMER.name,
+      phone: CUSTOMER.phone,
+      email: 'new@example',
+      current_password: 'secret',
+    });
+    expect(await screen.findByText('รูปแบบอีเมลไม่ถูกต้อง')).toBeTruthy();
+    expect(app.getPathname()).toBe('/profile');
+  });
+
+  test('a phone of four digits is sent as it is, for the server to refuse', async () => {
+    jest.mocked(api.updateProfile).mockRejectedValue(new ApiError('เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก', 400));
+    const { user } = await openProfile();
+    await retype(user, PHONE, '0212');
+    await user.type(screen.getByLabelText(CURRENT), 'secret');
+    expect(save()).toBeEnabled();
+
+    await user.press(save());
+    expect(jest.mocked(api.updateProfile).mock.calls[0][0]).toMatchObject({ phone: '0212', current_password: 'secret' });
+    expect(await screen.findByText('เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก')).toBeTruthy();
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0212');
   });
 
   test('a refused change shows the server\'s text and keeps what was typed', async () => {

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { Spinner } from './Spinner';
 import { styles } from './styles';
 import { C } from './theme';
 import { Txt } from './Txt';
@@ -68,7 +69,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.fg} />
+        <Spinner color={look.fg} label="กำลังดำเนินการ" />
       ) : (
         <>
           {icon ? <Icon name={icon} size={small ? 16 : 18} color={look.fg} /> : null}

@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, S } from './theme';
+import { Spinner } from './Spinner';
+import { S } from './theme';
 
 export function Loading({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[local.box, style]}>
-      <ActivityIndicator size="large" color={C.brand} />
+      <Spinner size="large" label="กำลังโหลด" />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { Icon } from './Icon';
 import { PULL_TO_REFRESH, pullDistance, pulledFarEnough } from './pull';
+import { Spinner } from './Spinner';
 import { C } from './theme';
 
 type Props = RefreshControlProps & { children?: ReactNode };
@@ -86,7 +87,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
           style={[local.badge, { transform: [{ translateY: refreshing ? PULL_TO_REFRESH / 2 : distance / 2 }] }]}
         >
           {refreshing ? (
-            <ActivityIndicator color={colour} />
+            <Spinner color={colour} label="กำลังโหลดใหม่" />
           ) : (
             <Icon
               name="arrow-down"

@@ -14,6 +14,7 @@ export { SummaryLine, type SummaryLineProps } from './SummaryLine';
 export { Card } from './Card';
 export { Row } from './Row';
 export { Loading } from './Loading';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { StatTile, type StatTileProps } from './StatTile';
 export { HeaderBack, goBackOr } from './HeaderBack';

@@ -7,15 +7,18 @@ import type { CartLine } from '@/shopping/records';
 import { C, money, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
+import { lineStepNames } from './lineSteps';
+
 type Props = Pick<CartValue, 'lines' | 'promoNext' | 'merchantId' | 'merchantName' | 'setQty' | 'roomFor'>;
 
 function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQty']; canAdd: boolean }) {
+  const names = lineStepNames(line);
   return (
     <View style={local.stepper}>
       <Pressable
         onPress={() => setQty(line.key, line.qty - 1)}
         accessibilityRole="button"
-        accessibilityLabel="ลด"
+        accessibilityLabel={names.minus}
         style={local.step}
       >
         <View style={local.circle}>
@@ -33,7 +36,7 @@ function Stepper({ line, setQty, canAdd }: { line: CartLine; setQty: Props['setQ
         onPress={() => setQty(line.key, line.qty + 1)}
         disabled={!canAdd}
         accessibilityRole="button"
-        accessibilityLabel="เพิ่ม"
+        accessibilityLabel={names.plus}
         accessibilityState={{ disabled: !canAdd }}
         style={[local.step, !canAdd && local.dimmed]}
       >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParcelOptions, ParcelPayer, VehicleQuote } from '@/rides/records';
 import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
+import { spokenLabel } from '@/ui/spokenLabel';
 import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { COLOR } from '../points';
@@ -55,6 +56,10 @@ export function DetailsView(p: DetailsViewProps) {
   const icon = (PARCEL_CLASSES.find((c) => c.key === quote.key) ?? PARCEL_CLASSES[0]).icon;
   const eta = etaText(quote.eta_min);
   const breakdown = quote.breakdown ?? [];
+  const headline = `${label} · ${money(quote.fee)}`;
+  const distance = `${quote.distance_km} กม.` + (quote.key === 'motorcycle' ? '' : ' ตามถนน') + (eta ? ` · ${eta}` : '');
+  const pickupShown = p.pickupName || 'ตำแหน่งที่ปักหมุด';
+  const dropoffShown = p.dropoffName || 'ตำแหน่งที่ปักหมุด';
   return (
     <View style={local.screen}>
       <KeyboardAwareScrollView
@@ -66,7 +71,7 @@ export function DetailsView(p: DetailsViewProps) {
         <Pressable
           onPress={p.onBack}
           accessibilityRole="button"
-          accessibilityLabel="แก้ไขเส้นทางหรือรถ"
+          accessibilityLabel={spokenLabel([headline, distance, 'แก้ไข', pickupShown, dropoffShown], 'แก้ไขเส้นทางหรือรถ')}
           style={local.summary}
         >
           <View style={local.summaryHead}>
@@ -74,11 +79,9 @@ export function DetailsView(p: DetailsViewProps) {
               <VehicleIcon name={icon} size={24} color={C.white} />
             </View>
             <View style={local.flex}>
-              <Txt w="bold" size={15}>{`${label} · ${money(quote.fee)}`}</Txt>
+              <Txt w="bold" size={15}>{headline}</Txt>
               <Txt size={12} color={C.muted}>
-                {`${quote.distance_km} กม.` +
-                  (quote.key === 'motorcycle' ? '' : ' ตามถนน') +
-                  (eta ? ` · ${eta}` : '')}
+                {distance}
               </Txt>
             </View>
             <Txt w="semibold" size={14} color={C.brand}>
@@ -86,8 +89,8 @@ export function DetailsView(p: DetailsViewProps) {
             </Txt>
           </View>
           <View style={local.divider} />
-          <RouteLine color={COLOR.pickup} text={p.pickupName || 'ตำแหน่งที่ปักหมุด'} />
-          <RouteLine color={COLOR.dropoff} text={p.dropoffName || 'ตำแหน่งที่ปักหมุด'} />
+          <RouteLine color={COLOR.pickup} text={pickupShown} />
+          <RouteLine color={COLOR.dropoff} text={dropoffShown} />
         </Pressable>
 
         <PartyFields
@@ -141,17 +144,18 @@ export function DetailsView(p: DetailsViewProps) {
               <View style={local.sizes}>
                 {options.sizes.map((s) => {
                   const on = p.size === s.code;
+                  const title = s.label + (s.surcharge > 0 ? ` +${money(s.surcharge)}` : '');
                   return (
                     <Pressable
                       key={s.code}
                       onPress={() => p.setSize(s.code)}
                       accessibilityRole="radio"
                       aria-checked={on}
-                      accessibilityLabel={s.label}
+                      accessibilityLabel={spokenLabel([title, s.hint])}
                       style={[local.size, on && local.chipOn]}
                     >
                       <Txt w="bold" size={14} color={on ? C.brandDark : C.ink}>
-                        {s.label + (s.surcharge > 0 ? ` +${money(s.surcharge)}` : '')}
+                        {title}
                       </Txt>
                       <Txt size={11} color={C.muted}>
                         {s.hint}
@@ -220,7 +224,7 @@ export function DetailsView(p: DetailsViewProps) {
               ค่าส่งทั้งหมด
             </Txt>
             {p.estimating ? (
-              <ActivityIndicator color={C.brand} />
+              <ActivityIndicator color={C.brand} accessibilityLabel="กำลังคำนวณราคา" />
             ) : (
               <Txt w="bold" size={18} color={C.brand}>
                 {money(quote.fee)}

@@ -65,7 +65,9 @@ test('a vehicle choice asks for no new estimate; a size change does, with the ve
   expect(estimates()).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถยนต์ ฿234.00' }));
-  fireEvent.press(await screen.findByRole('radio', { name: 'กลาง' }));
+  // Each size is named by what its tile shows: the label with its surcharge, then the hint.
+  expect(await screen.findByRole('radio', { name: 'เล็ก\u2002ซอง' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'กลาง +฿10.00\u2002กล่องรองเท้า' }));
   await waitFor(() => expect(estimates()).toEqual([['S', 'motorcycle'], ['M', 'car']]));
 });
 
@@ -74,7 +76,7 @@ test('a class the receiver may not pay for books as paid by the sender, even aft
   await openWithRoute();
   fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
   fireEvent.press(screen.getByRole('radio', { name: /^ผู้รับจ่าย / }));
-  fireEvent.press(screen.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }));
+  fireEvent.press(screen.getByRole('button', { name: /แก้ไขเส้นทางหรือรถ$/ }));
   fireEvent.press(screen.getByRole('radio', { name: /^รถ 6 ล้อ ข้ามจังหวัดได้ / }));
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป · รถ 6 ล้อ ฿1,553.00' }));
 
@@ -114,17 +116,20 @@ test('a refusal over a changed price asks for a fresh estimate; another refusal 
   expect(screen.getByLabelText('ชื่อผู้รับ').props.value).toBe('สมหญิง');
 });
 
-test('a receiver phone that is not a mobile number is said in the button, which books once it is one', async () => {
+test('a receiver phone of 8 digits: the button asks for name and phone, the field says to correct it', async () => {
   await openWithRoute();
   fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
   fillReceiver();
   fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
-  fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '0212');
+  fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '0891-1122');
 
-  expect(screen.getByRole('button', { name: 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'กรอกชื่อและเบอร์มือถือผู้รับ' })).toBeDisabled();
+  expect(screen.getByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง')).toBeTruthy();
+  expect(screen.queryByText('ใส่เบอร์มือถือผู้ส่งให้ถูกต้อง')).toBeNull();
   expect(screen.getByLabelText('หมายเหตุถึงคนขับ (ไม่บังคับ)').props.maxLength).toBe(500);
 
   fireEvent.changeText(screen.getByLabelText('เบอร์มือถือผู้รับ'), '02-123-4567');
+  expect(screen.queryByText('ใส่เบอร์มือถือผู้รับให้ถูกต้อง')).toBeNull();
   expect(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' })).toBeEnabled();
 });
 
@@ -136,7 +141,7 @@ test('the route map stays mounted, hidden, through the details step, and shows a
   expect(screen.queryByTestId('map-web-view')).toBeNull();
   expect(screen.getByTestId('map-web-view', { includeHiddenElements: true })).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'แก้ไขเส้นทางหรือรถ' }));
+  fireEvent.press(screen.getByRole('button', { name: /แก้ไขเส้นทางหรือรถ$/ }));
   expect(screen.getByTestId('map-web-view')).toBeTruthy();
   expect(new Set(mapView().pages)).toEqual(new Set([page]));
   expect(screen.getByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' })).toBeTruthy();

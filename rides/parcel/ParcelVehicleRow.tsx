@@ -71,7 +71,7 @@ export function ParcelVehicleRow(props: ParcelVehicleRowProps) {
       </View>
       <View style={local.price}>
         {estimating ? (
-          <ActivityIndicator color={C.brand} />
+          <ActivityIndicator color={C.brand} accessibilityLabel="กำลังคำนวณราคา" />
         ) : price ? (
           <Txt
             w={quote?.within_range ? 'bold' : out ? 'semibold' : 'regular'}

@@ -1,12 +1,14 @@
 import { Field, type IconName } from '@/ui';
+import { FieldError, fieldGap } from '@/service/account/FieldError';
 import { TEXT_LIMITS } from '@/service/textLimits';
 
 import { Section } from './pieces';
+import { phoneFault, type Party } from './rules';
 
 export type PartyFieldsProps = {
   icon: IconName;
   /** "ผู้ส่ง" or "ผู้รับ": the section title and the end of the name and phone labels. */
-  who: string;
+  who: Party;
   /** The address field's label. */
   place: string;
   name: string;
@@ -19,6 +21,7 @@ export type PartyFieldsProps = {
 
 /** The name, mobile number and address of the sender or of the receiver. */
 export function PartyFields({ icon, who, place, name, phone, address, onName, onPhone, onAddress }: PartyFieldsProps) {
+  const fault = phoneFault(who, phone);
   return (
     <Section icon={icon} title={who}>
       <Field
@@ -38,7 +41,9 @@ export function PartyFields({ icon, who, place, name, phone, address, onName, on
         maxLength={TEXT_LIMITS.phone}
         value={phone}
         onChangeText={onPhone}
+        style={fieldGap(fault !== null)}
       />
+      {fault ? <FieldError text={fault} /> : null}
       <Field
         label={place}
         accessibilityLabel={place}

@@ -6,10 +6,12 @@ import {
   parcelBody,
   parcelQuotes,
   payerThatCounts,
+  phoneFault,
   receiverMayPay,
   routeBlock,
   sizesApply,
   type DetailsFields,
+  type Party,
   type RouteBlockInput,
 } from './rules';
 
@@ -69,13 +71,13 @@ test.each<[string, boolean, Partial<DetailsFields>, string | null]>([
   ['a blank sender name', false, { senderName: '  ' }, 'กรอกชื่อและเบอร์มือถือผู้ส่ง'],
   ['a pick-up address of spaces', false, { pickupAddress: '   ' }, 'กรอกที่อยู่จุดรับ'],
   ['a sender phone of spaces', false, { senderPhone: '  ' }, 'กรอกชื่อและเบอร์มือถือผู้ส่ง'],
-  ['a sender phone of letters', false, { senderPhone: 'โทรหาฉัน' }, 'ใส่เบอร์มือถือผู้ส่งให้ถูกต้อง'],
+  ['a sender phone of letters', false, { senderPhone: 'โทรหาฉัน' }, 'กรอกชื่อและเบอร์มือถือผู้ส่ง'],
   ['no receiver name, a short phone', false, { receiverName: '', receiverPhone: '0212' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
   ['no receiver phone', false, { receiverPhone: '' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
-  ['a receiver phone of 8 digits', false, { receiverPhone: '0891-1122' }, 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง'],
-  ['a receiver phone "0212"', false, { receiverPhone: '0212' }, 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง'],
-  ['a receiver phone of 11 digits', false, { receiverPhone: '08911122223' }, 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง'],
-  ['a receiver phone not starting with 0', false, { receiverPhone: '891112222' }, 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง'],
+  ['a receiver phone of 8 digits', false, { receiverPhone: '0891-1122' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
+  ['a receiver phone "0212"', false, { receiverPhone: '0212' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
+  ['a receiver phone of 11 digits', false, { receiverPhone: '08911122223' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
+  ['a receiver phone not starting with 0', false, { receiverPhone: '891112222' }, 'กรอกชื่อและเบอร์มือถือผู้รับ'],
   ['a 9-digit landline', false, { receiverPhone: '02-123-4567' }, null],
   ['no drop-off address', false, { dropoffAddress: '' }, 'กรอกที่อยู่จุดส่ง'],
   ['no parcel type', false, { type: null }, 'เลือกประเภทพัสดุ'],
@@ -83,6 +85,15 @@ test.each<[string, boolean, Partial<DetailsFields>, string | null]>([
 ])('details step: %s', (_case, blocked, change, message) =>
   expect(detailsBlock(blocked, { ...FIELDS, ...change })).toBe(message),
 );
+
+test.each<[string, Party, string, string | null]>([
+  ['an empty phone', 'ผู้รับ', '', null],
+  ['a phone of spaces', 'ผู้รับ', '   ', null],
+  ['a receiver phone of 8 digits', 'ผู้รับ', '0891-1122', 'ใส่เบอร์มือถือผู้รับให้ถูกต้อง'],
+  ['a sender phone of letters', 'ผู้ส่ง', 'โทรหาฉัน', 'ใส่เบอร์มือถือผู้ส่งให้ถูกต้อง'],
+  ['a mobile number with dashes', 'ผู้รับ', '089-111-2222', null],
+  ['a 9-digit landline', 'ผู้ส่ง', '02-123-4567', null],
+])('beside the phone field: %s', (_case, who, phone, line) => expect(phoneFault(who, phone)).toBe(line));
 
 test('an estimate without options is the motorcycle at its own figures, sizes and receiver payment allowed', () => {
   expect(parcelQuotes({ fee: 45, distance_km: 3.2, within_range: true })).toEqual([

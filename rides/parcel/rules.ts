@@ -140,14 +140,16 @@ export type DetailsFields = {
   type: string | null;
 };
 
-/**
- * What stops the sender's or the receiver's name and phone: both to fill while either is
- * empty, else to correct the phone while it is not a mobile number (as the ride says of its phone).
- */
-function partyBlock(who: 'ผู้ส่ง' | 'ผู้รับ', name: string, phone: string): string | null {
-  if (!name.trim() || !phone.trim()) return `กรอกชื่อและเบอร์มือถือ${who}`;
-  if (!validPhone(phone)) return `ใส่เบอร์มือถือ${who}ให้ถูกต้อง`;
-  return null;
+export type Party = 'ผู้ส่ง' | 'ผู้รับ';
+
+/** What stops the sender's or the receiver's name and phone: an empty name or a phone that is no mobile number. */
+function partyBlock(who: Party, name: string, phone: string): string | null {
+  return !name.trim() || !validPhone(phone) ? `กรอกชื่อและเบอร์มือถือ${who}` : null;
+}
+
+/** The line under a phone field that holds text but no mobile number; null for an empty or a valid one. */
+export function phoneFault(who: Party, phone: string): string | null {
+  return phone.trim() && !validPhone(phone) ? `ใส่เบอร์มือถือ${who}ให้ถูกต้อง` : null;
 }
 
 /** What stops the booking in the details step, the first that applies; null when nothing does. */

@@ -34,7 +34,7 @@ export function RideVehicleRow({ ride, option, selected, estimating, distanceKm,
         </Txt>
       </View>
       {estimating ? (
-        <ActivityIndicator color={C.brand} />
+        <ActivityIndicator color={C.brand} accessibilityLabel="กำลังคำนวณราคา" />
       ) : priced ? (
         <Txt w="bold" size={16} color={selected ? C.brandDark : C.ink}>
           {money(option.fare)}

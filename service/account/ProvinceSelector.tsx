@@ -37,7 +37,7 @@ export function ProvinceSelector({ name, detecting, enabled, onOpen, onDetect }:
           {text}
         </Txt>
         {detecting ? (
-          <ActivityIndicator size="small" color={C.brand} />
+          <ActivityIndicator size="small" color={C.brand} accessibilityLabel="กำลังหาจังหวัดจากตำแหน่ง" />
         ) : (
           <Icon name="chevron-down" size={18} color={C.muted} />
         )}

@@ -36,13 +36,15 @@ describe('profile rules', () => {
     ['a new name', { name: 'สมหญิง รักเรียน' }, null],
     ['a name of spaces alone', { name: '   ' }, 'กรอกชื่อ-นามสกุล'],
     ['an emptied phone', { name: 'ใหม่', phone: '  ' }, 'กรอกเบอร์มือถือ'],
-    ['a phone of four digits', { phone: '0212', currentPassword: 'secret' }, 'เบอร์โทรต้องขึ้นต้นด้วย 0 และมี 9-10 หลัก'],
+    // The formats are the server's to judge: the form sends what it has.
+    ['a phone of four digits', { phone: '0212', currentPassword: 'secret' }, null],
+    ['a phone of four digits without the current password', { phone: '0212' }, 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง'],
     ['a new phone without the current password', { phone: '0899999999' }, 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง'],
     ['a new phone with the current password', { phone: '0899999999', currentPassword: 'secret' }, null],
     ['an emptied e-mail with the current password', { email: '', currentPassword: 'secret' }, null],
-    ['an e-mail without its dot', { email: 'somying@example', currentPassword: 'secret' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
-    ['an e-mail with a space inside', { email: 'som ying@example.com', currentPassword: 'secret' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
-    ['a bad e-mail and no password', { email: 'somying' }, 'รูปแบบอีเมลไม่ถูกต้อง'],
+    ['an e-mail without its dot', { email: 'somying@example', currentPassword: 'secret' }, null],
+    ['an e-mail with a space inside', { email: 'som ying@example.com', currentPassword: 'secret' }, null],
+    ['a malformed e-mail and no password', { email: 'somying' }, 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง'],
   ])('saving with %s', (_case, change, reason) => {
     const check = checkProfile(WITH_EMAIL, edit(WITH_EMAIL, change));
     expect([check.reason, check.canSave]).toEqual([reason, reason === null]);

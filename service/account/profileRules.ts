@@ -1,5 +1,4 @@
-import { isValidEmail, isValidPhone, phoneDigits } from './inputRules';
-import { EMAIL_ERROR, PHONE_ERROR } from './registerRules';
+import { phoneDigits } from './inputRules';
 import type { Customer, UpdateProfileBody } from '../records';
 
 export type ProfileForm = {
@@ -39,13 +38,14 @@ export function checkProfile(customer: Customer, form: ProfileForm): ProfileChec
   return { phoneChanged, needsPassword, changed, reason, canSave: reason === null };
 }
 
+/**
+ * What the form lacks before it can be sent. The phone and e-mail are not checked against their
+ * formats here: the server refuses a malformed one with a message that names the field.
+ */
 function saveReason(form: ProfileForm, changed: boolean, needsPassword: boolean): string | null {
   if (!changed) return PROFILE_UNCHANGED;
   if (form.name.trim() === '') return 'กรอกชื่อ-นามสกุล';
   if (form.phone.trim() === '') return 'กรอกเบอร์มือถือ';
-  if (!isValidPhone(phoneDigits(form.phone))) return PHONE_ERROR;
-  // An empty e-mail is allowed: it removes the stored one.
-  if (form.email.trim() !== '' && !isValidEmail(form.email)) return EMAIL_ERROR;
   if (needsPassword && form.currentPassword === '') return 'กรอกรหัสผ่านปัจจุบันเพื่อยืนยันการเปลี่ยนแปลง';
   return null;
 }

@@ -6,12 +6,14 @@ const header = (cartQty: number, near = true) =>
   render(<HomeHeader near={near} areaName="ร้านที่ส่งถึงตำแหน่งคุณ" cartQty={cartQty} onArea={jest.fn()} onCart={jest.fn()} />);
 
 test.each([
-  [0, null],
-  [7, '7'],
-  [120, '99+'],
-])('with %i things in the cart the badge reads %p', (qty, badge) => {
+  [0, null, 'ตะกร้า 0 ชิ้น'],
+  [7, '7', 'ตะกร้า 7 ชิ้น'],
+  [99, '99', 'ตะกร้า 99 ชิ้น'],
+  // The name holds what the badge shows, then the real count.
+  [120, '99+', '99+ ตะกร้า 120 ชิ้น'],
+])('with %i things in the cart the badge reads %p', (qty, badge, name) => {
   header(qty);
-  expect(screen.getByRole('button', { name: `ตะกร้า ${qty} ชิ้น` })).toBeTruthy();
+  expect(screen.getByRole('button', { name })).toBeTruthy();
   expect(screen.queryByText(/^\d+\+?$/)?.props.children ?? null).toBe(badge);
 });
 

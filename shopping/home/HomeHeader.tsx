@@ -4,7 +4,7 @@ import { C, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
-import { cartBadge } from './filters';
+import { cartBadge, cartButtonName } from './filters';
 import { spokenLabel } from '@/ui/spokenLabel';
 
 /** The area button at the left and the cart button at the right. */
@@ -39,7 +39,7 @@ export function HomeHeader({
       <Pressable
         onPress={onCart}
         accessibilityRole="button"
-        accessibilityLabel={`ตะกร้า ${cartQty} ชิ้น`}
+        accessibilityLabel={cartButtonName(cartQty)}
         style={local.cart}
       >
         <Icon name="cart-outline" size={24} color={C.ink} />

@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui';
+import { spokenLabel } from '@/ui/spokenLabel';
 
 import type { Province } from '@/location/records';
 
@@ -66,4 +67,10 @@ export function bannerTitle(area: Area, provinces: readonly Province[]): string 
 /** The cart badge's number, "99+" above 99. */
 export function cartBadge(qty: number): string {
   return qty > 99 ? '99+' : String(qty);
+}
+
+/** The cart button's name: the count of things, after the badge's own text where the badge cannot show that count. */
+export function cartButtonName(qty: number): string {
+  const name = `ตะกร้า ${qty} ชิ้น`;
+  return qty > 99 ? spokenLabel([cartBadge(qty)], name) : name;
 }

@@ -23,7 +23,7 @@ export function StoreSummary({ store, promoRows }: Props) {
       <View style={local.sheet}>
         <View style={local.titleRow}>
           <View style={local.titleText}>
-            <Txt w="hbold" size={22} numberOfLines={2} accessibilityRole="header">
+            <Txt w="hbold" size={22} numberOfLines={2} accessibilityRole="header" aria-level={1}>
               {store.name}
             </Txt>
             <MedalBadge award={store.award} />
