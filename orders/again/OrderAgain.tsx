@@ -10,8 +10,11 @@ import { useOrderAgain } from './useOrderAgain';
 
 /** The order screen's "สั่งอีกครั้ง", for a finished store order, with its dialogs. */
 export function OrderAgain({ order }: { order: Order }) {
+  return offersAgain(order) ? <OfferAgain order={order} /> : null;
+}
+
+function OfferAgain({ order }: { order: Order }) {
   const again = useOrderAgain();
-  if (!offersAgain(order)) return null;
   return (
     <>
       <OrderAgainButton

@@ -57,7 +57,7 @@ export function OrderAgainDialog({ text, onAccept, onClose }: Props) {
     <AppModal visible={text !== null} transparent animationType="fade" onRequestClose={onClose} aria-label={ORDER_AGAIN}>
       <View style={styles.backdrop}>
         {text ? (
-          <View style={[styles.dialog, local.dialog]}>
+          <View testID="order-again-dialog" style={[styles.dialog, local.dialog]}>
             <Txt w="hsemibold" size={20} role="heading" aria-level={2} style={local.title}>
               {ORDER_AGAIN}
             </Txt>
