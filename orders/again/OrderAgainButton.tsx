@@ -1,6 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { TOUCH } from '@/ui/touch';
 
 import { ORDER_AGAIN } from './againText';
 
@@ -16,5 +17,10 @@ export function OrderAgainButton({
   small?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  return <Button title={ORDER_AGAIN} icon="cart-outline" variant="outline" small={small} loading={busy} onPress={onPress} style={style} />;
+  return <Button title={ORDER_AGAIN} icon="cart-outline" variant="outline" small={small} loading={busy} onPress={onPress} style={[small && local.small, style]} />;
 }
+
+const local = StyleSheet.create({
+  // A finger's width even in the small size.
+  small: { minHeight: TOUCH },
+});

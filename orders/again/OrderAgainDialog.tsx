@@ -8,9 +8,9 @@ import { C, S } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useBackClose } from '@/ui/useBackClose';
 
-import { ORDER_AGAIN, type DialogRow, type DialogText } from './againText';
+import { ORDER_AGAIN, type DialogRow, type DialogText, type NoteTone } from './againText';
 
-const NOTE_COLOR = { warn: C.danger, muted: C.muted } as const;
+const NOTE_COLOR: Record<NoteTone, string> = { left: C.danger, changed: C.hot, muted: C.muted };
 
 function Rows({ heading, rows }: { heading: string; rows: DialogRow[] }) {
   if (rows.length === 0) return null;

@@ -23,12 +23,12 @@ describe('what the order-again dialog says', () => {
           amount: '฿130.00',
           notes: [
             { text: '+ไข่ดาว', tone: 'muted' },
-            { text: 'ราคาเปลี่ยน ฿120.00 → ฿130.00', tone: 'warn' },
+            { text: 'ราคาเปลี่ยน ฿120.00 → ฿130.00', tone: 'changed' },
           ],
         },
-        { label: 'ส้ม 1 กก.', amount: '฿80.00', notes: [{ text: 'ร้านมีไม่พอ สั่งไว้ 1.5 กก.', tone: 'warn' }] },
+        { label: 'ส้ม 1 กก.', amount: '฿80.00', notes: [{ text: 'ร้านมีไม่พอ สั่งไว้ 1.5 กก.', tone: 'changed' }] },
       ],
-      left: [{ label: '1x ชาเย็น', amount: null, notes: [{ text: 'หมดแล้ว', tone: 'warn' }] }],
+      left: [{ label: '1x ชาเย็น', amount: null, notes: [{ text: 'หมดแล้ว', tone: 'left' }] }],
       canGo: true,
     });
   });

@@ -6,7 +6,10 @@ import type { AgainLine, AgainPlan, LeftLine, LeftReason } from './rebuild';
 export const ORDER_AGAIN = 'สั่งอีกครั้ง';
 
 /** A line of the dialog: what it is, its price when it goes in, and notes under it. */
-export type DialogRow = { label: string; amount: string | null; notes: { text: string; tone: 'warn' | 'muted' }[] };
+export type DialogRow = { label: string; amount: string | null; notes: { text: string; tone: NoteTone }[] };
+
+/** A note under a line: what stays out (`left`), what changed (`changed`), or what the line holds. */
+export type NoteTone = 'left' | 'changed' | 'muted';
 
 /** The dialog's content, top to bottom. */
 export type DialogText = {
@@ -39,15 +42,15 @@ export const leftReason = (line: LeftLine) =>
 function goInRow(line: AgainLine): DialogRow {
   const notes: DialogRow['notes'] = [];
   if (line.addonText) notes.push({ text: line.addonText, tone: 'muted' });
-  if (line.price) notes.push({ text: `ราคาเปลี่ยน ${money(line.price.was)} → ${money(line.price.now)}`, tone: 'warn' });
-  if (line.cutFrom) notes.push({ text: `ร้านมีไม่พอ สั่งไว้ ${line.cutFrom}`, tone: 'warn' });
+  if (line.price) notes.push({ text: `ราคาเปลี่ยน ${money(line.price.was)} → ${money(line.price.now)}`, tone: 'changed' });
+  if (line.cutFrom) notes.push({ text: `ร้านมีไม่พอ สั่งไว้ ${line.cutFrom}`, tone: 'changed' });
   return { label: lineLabel(line), amount: money(line.total), notes };
 }
 
 const leftRow = (line: LeftLine): DialogRow => ({
   label: lineLabel(line),
   amount: null,
-  notes: [{ text: leftReason(line), tone: 'warn' }],
+  notes: [{ text: leftReason(line), tone: 'left' }],
 });
 
 /** What the dialog says of a plan for the store of this name. */

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errMsg } from '@/service/http';
@@ -68,7 +68,8 @@ export function useOrderAgain() {
       const { merchant } = store;
       setPairDeals(merchant.id, store.pair_deals);
       for (const line of plan.lines) add(merchant.id, merchant.name, line.item, store.promotions, line.addons, line.qty);
-      setStep(IDLE);
+      // The dialog closes once checkout has taken over (below): closed first, its own history entry
+      // would still be on its way out in the browser and take the new screen's with it.
       router.push('/checkout');
     },
     [add, setPairDeals],
@@ -91,6 +92,9 @@ export function useOrderAgain() {
     ticket.current++;
     setStep(IDLE);
   }, []);
+
+  // Another screen over this one ends what was under way here.
+  useFocusEffect(useCallback(() => close, [close]));
 
   return { step, start, accept, replace, close, cartStoreName: cart.merchantName };
 }
