@@ -116,6 +116,10 @@ test('an order placed here and finished, ordered again after a reload, then from
   await expect(page).toHaveURL(new RegExp(`/order/${orderId}$`));
   await again.click();
   await expect(dialog(page).getByText('ราคาเปลี่ยน ฿45.00 → ฿52.00')).toBeVisible();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(500);
+  await shot(page, 'order-again-dialog-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await dialog(page).getByRole('button', { name: 'ใส่ตะกร้า' }).click();
   await expect(page).toHaveURL(/\/checkout$/);
