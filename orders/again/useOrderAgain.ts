@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errMsg } from '@/service/http';
 import { useCart } from '@/shopping/cart';
@@ -27,14 +27,9 @@ const IDLE: AgainStep = { kind: 'idle' };
 export function useOrderAgain() {
   const cart = useCart();
   const [step, setStep] = useState<AgainStep>(IDLE);
-  // Bumped by each start and by closing, so that a load the customer walked away from is dropped.
+  // Bumped by each start and by closing (also when the screen is left), so that a load the customer
+  // walked away from is dropped.
   const ticket = useRef(0);
-  useEffect(
-    () => () => {
-      ticket.current++;
-    },
-    [],
-  );
   const { merchantId, lines, add, setPairDeals } = cart;
 
   const start = useCallback(
