@@ -19,7 +19,7 @@ export const OrderRow = memo(function OrderRow({
 }: {
   order: OrderListItem;
   onPress: (order: OrderListItem) => void;
-  /** Orders a finished store order again, from a button under the row. */
+  /** Orders a finished store order again, from a button in the row's corner. */
   onAgain?: (order: OrderListItem) => void;
   againBusy?: boolean;
 }) {
@@ -31,7 +31,7 @@ export const OrderRow = memo(function OrderRow({
       accessibilityRole="button"
       accessibilityLabel={spokenLabel([title, `${order.code} · ${order.created_at}`, money(order.total), order.status_label])}
       testID="order-row"
-      style={({ pressed }) => [footer ? local.top : [styles.card, local.card], pressed && local.pressed]}
+      style={({ pressed }) => [styles.card, !footer && local.card, pressed && local.pressed]}
     >
       <View style={styles.row}>
         <View style={local.main}>
@@ -50,22 +50,18 @@ export const OrderRow = memo(function OrderRow({
     </Pressable>
   );
   if (!footer) return row;
-  // The control stands beside the row's own button, not inside it.
+  // The button stands over the row's corner beside the chip, not inside the row's own button.
   return (
-    <View style={[styles.card, local.card, local.framed]}>
+    <View style={local.card}>
       {row}
-      <View style={local.footer}>
-        <OrderAgainButton small busy={againBusy} onPress={() => onAgain(order)} />
-      </View>
+      <OrderAgainButton small busy={againBusy} onPress={() => onAgain(order)} style={local.again} />
     </View>
   );
 });
 
 const local = StyleSheet.create({
   card: { marginBottom: S.sm + 4 },
-  framed: { padding: 0, overflow: 'hidden' },
-  top: { padding: S.md, paddingBottom: S.sm },
-  footer: { paddingHorizontal: S.md, paddingBottom: S.md, alignItems: 'flex-end' },
+  again: { position: 'absolute', right: S.md, bottom: S.sm },
   pressed: { opacity: 0.85 },
   main: { flex: 1, marginRight: S.sm },
   chip: { marginTop: S.sm },
