@@ -7,6 +7,7 @@ import { recordRecent, usePlaceOffers } from '@/location/places/keptPlacesStore'
 import { PlaceChips } from '@/location/places/PlaceChips';
 import { SavePlaceButton } from '@/location/places/SavePlaceButton';
 import type { LatLng } from '@/location/records';
+import { recordSent } from '@/orders/again/sentOrdersStore';
 import { CartLines } from '@/payment/checkout/CartLines';
 import { CheckoutEmpty } from '@/payment/checkout/CheckoutEmpty';
 import { CodeBox } from '@/payment/checkout/CodeBox';
@@ -143,6 +144,7 @@ export default function Checkout() {
       return;
     }
     if (!figures.pickup && destination) recordRecent(destination);
+    recordSent(placed.orderId, cart.merchantId, cart.merchantName ?? '', cart.lines);
     cart.clear();
     openPlacedOrder(placed.orderId, placed.slipSent);
   };

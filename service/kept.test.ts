@@ -4,7 +4,7 @@ import { forgetAllKept, forgetKept, moveKept, openKept, readKept, subscribeKept,
 
 const FIRST = '081-234-5678';
 const SECOND = '0898765432';
-const KINDS: KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites'];
+const KINDS: KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'orders'];
 
 /** What the device holds, key by key, once the background writes have run. */
 async function onDevice(): Promise<Record<string, string | null>> {
@@ -27,12 +27,13 @@ describe('what the device keeps per customer', () => {
     expect(readKept('places')).toBe('places text');
   });
 
-  it('an emptied cart drops the cart and the draft; the places and favourite stores stay', async () => {
+  it('an emptied cart drops the cart and the draft; the places, favourite stores and sent orders stay', async () => {
     await openKept(FIRST);
     for (const kind of KINDS) writeKept(kind, `${kind} text`);
     forgetKept();
     expect(await onDevice()).toEqual({
       'tavrilo_favourites:0812345678': 'favourites text',
+      'tavrilo_orders:0812345678': 'orders text',
       'tavrilo_places:0812345678': 'places text',
       'tavrilo_recent:0812345678': 'recent text',
     });

@@ -9,6 +9,7 @@ import { pickSlipImage } from '@/payment/pickSlipImage';
 import OrderDetail from '@/routes/order/[id]';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
+import { CartProvider } from '@/shopping/cart';
 import { mapView, resetMapView } from '@/tests/fakeMapWebView';
 import { DELIVERY, PARCEL, PICKUP, RIDE, orderWith } from '@/tests/orderFixtures';
 import type { Order } from '@/orders/records';
@@ -25,7 +26,9 @@ const FAILED = new ApiError('ออเดอร์นี้ยกเลิกไ
 function Layout() {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Slot />
+      <CartProvider>
+        <Slot />
+      </CartProvider>
     </SafeAreaProvider>
   );
 }

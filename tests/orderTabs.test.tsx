@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import Orders from '@/routes/(tabs)/orders';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
+import { CartProvider } from '@/shopping/cart';
 import { TONES } from '@/ui';
 import { BETWEEN_TEXTS } from '@/ui/spokenLabel';
 
@@ -31,6 +32,11 @@ const NO_SERVER = 'เชื่อมต่อเซิร์ฟเวอร์�
 function renderTabs(initialUrl: string) {
   return renderRouter(
     {
+      _layout: () => (
+        <CartProvider>
+          <Slot />
+        </CartProvider>
+      ),
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': () => <Text>home</Text>,
       '(tabs)/orders': Orders,

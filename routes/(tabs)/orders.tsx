@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
+import { AgainDialogs } from '@/orders/again/AgainDialogs';
+import { useOrderAgain } from '@/orders/again/useOrderAgain';
 import { DebtCard } from '@/orders/DebtCard';
 import { OrderRow } from '@/orders/OrderRow';
 import type { OrderListItem } from '@/orders/records';
@@ -16,6 +18,10 @@ const fetchOrders = () => api.orders().then((answer) => answer.orders);
 export default function Orders() {
   const { list, error, refreshing, refresh } = useFocusList(fetchOrders);
   const open = useCallback((order: OrderListItem) => router.push(`/order/${order.id}`), []);
+  const again = useOrderAgain();
+  const { start } = again;
+  const startAgain = useCallback((order: OrderListItem) => void start(order), [start]);
+  const loadingAgain = again.step.kind === 'loading' ? again.step.orderId : null;
 
   if (list === null) return <Loading style={listStyles.screen} />;
   return (
@@ -25,11 +31,15 @@ export default function Orders() {
       contentContainerStyle={listStyles.content}
       data={list}
       keyExtractor={(order) => String(order.id)}
-      renderItem={({ item }) => <OrderRow order={item} onPress={open} />}
+      extraData={loadingAgain}
+      renderItem={({ item }) => (
+        <OrderRow order={item} onPress={open} onAgain={startAgain} againBusy={loadingAgain === item.id} />
+      )}
       ListHeaderComponent={
         <>
           <DebtCard />
           <ListError text={error} />
+          <AgainDialogs again={again} />
         </>
       }
       ListEmptyComponent={

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/orders/BackButton';
+import { OrderAgain } from '@/orders/again/OrderAgain';
 import { OrderActions } from '@/orders/OrderActions';
 import { OrderBody } from '@/orders/OrderBody';
 import { useMessage } from '@/orders/useMessage';
@@ -78,6 +79,7 @@ function OrderScreen({
             detailsOpen={detailsOpen}
             onToggleDetails={() => setDetailsOpen((open) => !open)}
           >
+            <OrderAgain order={order} />
             <OrderActions
               order={order}
               slipUnsent={slipUnsent}
