@@ -1,0 +1,39 @@
+import { classifyQr, type SlipProof } from './slipQr';
+import { scanSize } from './scanSize';
+import { slipPixels } from './slipPixels';
+
+/** What the QR of a picked picture says about it. */
+export type SlipReading = { kind: 'slip'; proof: SlipProof } | { kind: 'promptpay' } | { kind: 'none' };
+
+/** Longest a reading may take; a picture that takes longer counts as one without a slip QR. */
+export const READ_LIMIT_MS = 4000;
+
+const NONE: SlipReading = { kind: 'none' };
+
+async function scan(picked: { uri: string; width: number; height: number }): Promise<SlipReading> {
+  // The QR reader is loaded with the first slip picked (its own chunk on the web).
+  const [{ scanPixels }, pixels] = await Promise.all([
+    import('./scanPixels'),
+    slipPixels(picked.uri, scanSize(picked.width, picked.height)),
+  ]);
+  const text = scanPixels(pixels);
+  if (text === null) return NONE;
+  const found = classifyQr(text);
+  return found.kind === 'other' ? NONE : found;
+}
+
+/**
+ * Looks for a QR code in the picked picture, at its full size shrunk only as far as reading needs.
+ * A picture that cannot be read, or not within `READ_LIMIT_MS`, reads as one without a slip QR.
+ */
+export function readSlip(picked: { uri: string; width: number; height: number }): Promise<SlipReading> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(NONE), READ_LIMIT_MS);
+    scan(picked)
+      .catch(() => NONE)
+      .then((reading) => {
+        clearTimeout(timer);
+        resolve(reading);
+      });
+  });
+}
