@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** What the app keeps on the device for the signed-in customer, so that a restart does not lose it. */
-export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites';
+export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'slips';
 
-const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites'];
-/** What an emptied cart or a placed order takes with it; the customer's places and stores stay. */
+const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'slips'];
+/** What an emptied cart or a placed order takes with it; the customer's places, stores and sent slips stay. */
 const ORDER_KINDS: readonly KeptKind[] = ['cart', 'checkout'];
 
 /** The device-storage key of one kind for one customer, by the digits of the phone: "tavrilo_cart:0812345678". */
