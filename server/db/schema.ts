@@ -336,6 +336,13 @@ const MIGRATIONS: string[] = [
   CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
   CREATE INDEX debts_customer ON debts(customer_id);
   `,
+  `
+  -- What the verification QR of an order's slip says: the sending bank's code and the transfer's
+  -- reference. One transfer pays one order.
+  ALTER TABLE orders ADD COLUMN slip_bank TEXT;
+  ALTER TABLE orders ADD COLUMN slip_ref TEXT;
+  CREATE UNIQUE INDEX orders_slip_ref ON orders(slip_ref, slip_bank) WHERE slip_ref IS NOT NULL;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {
