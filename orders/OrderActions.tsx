@@ -50,7 +50,7 @@ export function OrderActions({ order, slipUnsent, message, actions, reload, show
             refusal={slipRefusal(order.id)}
             onAttach={() => void actions.uploadSlip(order.code)}
           />
-          {actions.lastSlip ? <SlipReadingNote slip={actions.lastSlip} orderId={order.id} /> : null}
+          {actions.lastSlip ? <SlipReadingNote slip={actions.lastSlip} orderId={order.id} style={local.reading} /> : null}
         </>
       )}
       <ConfirmDialog
@@ -90,6 +90,7 @@ export function OrderActions({ order, slipUnsent, message, actions, reload, show
 }
 
 const local = StyleSheet.create({
+  reading: { marginTop: S.sm },
   rated: { marginTop: S.md },
   cancel: { alignSelf: 'center', marginTop: S.md, minHeight: TOUCH, paddingHorizontal: S.sm, justifyContent: 'center' },
   cancelText: { textDecorationLine: 'underline', textAlign: 'center' },
