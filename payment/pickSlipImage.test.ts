@@ -7,11 +7,11 @@ import { pickFromLibrary as pickInBrowser } from './libraryPicker.web';
 import { NotAnImage } from './notAnImage';
 import { pickSlipImage } from './pickSlipImage';
 import { PaymentQrPicked } from './slip/paymentQrPicked';
-import { readSlip } from './slip/readSlip';
+import { loadSlipReader, readSlip } from './slip/readSlip';
 
 jest.mock('expo-file-system', () => require('@/tests/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('./slip/readSlip', () => ({ readSlip: jest.fn() }));
+jest.mock('./slip/readSlip', () => ({ readSlip: jest.fn(), loadSlipReader: jest.fn(async () => ({})) }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
 const pick = launchImageLibraryAsync as jest.Mock;
@@ -69,6 +69,8 @@ describe('pickSlipImage', () => {
     pick.mockResolvedValue({ canceled: true, assets: null });
     await pickSlipImage();
     expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.9, allowsEditing: false, allowsMultipleSelection: false });
+    // The QR reader is asked for as the picker opens, so that it is there when the picture comes back.
+    expect(jest.mocked(loadSlipReader).mock.invocationCallOrder[0]).toBeLessThan(pick.mock.invocationCallOrder[0]);
   });
 
   it.each([

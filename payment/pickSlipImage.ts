@@ -3,7 +3,7 @@ import { pickFromLibrary } from './libraryPicker';
 import { NotAnImage } from './notAnImage';
 import type { SlipImage } from './records';
 import { PaymentQrPicked } from './slip/paymentQrPicked';
-import { readSlip } from './slip/readSlip';
+import { loadSlipReader, readSlip } from './slip/readSlip';
 
 /**
  * Lets the customer pick a slip photo from the library; null when they cancel.
@@ -14,6 +14,8 @@ import { readSlip } from './slip/readSlip';
  * refused with `PaymentQrPicked`.
  */
 export async function pickSlipImage(): Promise<SlipImage | null> {
+  // The QR reader arrives while the customer chooses; a reader that does not reads as no QR.
+  loadSlipReader().catch(() => undefined);
   const asset = await pickFromLibrary({
     mediaTypes: ['images'],
     quality: 0.9,

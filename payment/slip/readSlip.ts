@@ -10,10 +10,24 @@ export const READ_LIMIT_MS = 4000;
 
 const NONE: SlipReading = { kind: 'none' };
 
+let reader: Promise<typeof import('./scanPixels')> | null = null;
+
+/**
+ * Starts loading the QR reader (its own chunk on the web) as the customer opens the picker to
+ * pick a slip, so that it is ready when the picture comes back. Loaded once.
+ */
+export function loadSlipReader(): Promise<typeof import('./scanPixels')> {
+  reader ??= import('./scanPixels').catch((e: unknown) => {
+    // A chunk that did not arrive is asked for again with the next pick.
+    reader = null;
+    throw e;
+  });
+  return reader;
+}
+
 async function scan(picked: { uri: string; width: number; height: number }): Promise<SlipReading> {
-  // The QR reader is loaded with the first slip picked (its own chunk on the web).
   const [{ scanPixels }, pixels] = await Promise.all([
-    import('./scanPixels'),
+    loadSlipReader(),
     slipPixels(picked.uri, scanSize(picked.width, picked.height)),
   ]);
   const text = scanPixels(pixels);
