@@ -1,3 +1,5 @@
+import { loadReader } from './loadReader';
+import type * as Reader from './scanPixels';
 import { classifyQr, type SlipProof } from './slipQr';
 import { scanSize } from './scanSize';
 import { slipPixels } from './slipPixels';
@@ -10,14 +12,14 @@ export const READ_LIMIT_MS = 4000;
 
 const NONE: SlipReading = { kind: 'none' };
 
-let reader: Promise<typeof import('./scanPixels')> | null = null;
+let reader: Promise<typeof Reader> | null = null;
 
 /**
  * Starts loading the QR reader (its own chunk on the web) as the customer opens the picker to
  * pick a slip, so that it is ready when the picture comes back. Loaded once.
  */
-export function loadSlipReader(): Promise<typeof import('./scanPixels')> {
-  reader ??= import('./scanPixels').catch((e: unknown) => {
+export function loadSlipReader(): Promise<typeof Reader> {
+  reader ??= loadReader().catch((e: unknown) => {
     // A chunk that did not arrive is asked for again with the next pick.
     reader = null;
     throw e;

@@ -1,42 +1,12 @@
 import { decode } from 'jpeg-js';
 
-import { jpeg, photoWithoutQr, promptPayScreenshot, slipPicture, type Picture } from '@/tests/slipPictures';
+import { jpeg, photoWithoutQr, promptPayScreenshot, shrink, slipPicture, type Picture } from '@/tests/slipPictures';
 import { slipQrText } from '@/tests/slipQrText';
 
 import { promptpayPayload } from '../promptpayPayload';
 import { scanPixels } from './scanPixels';
 import { scanSize } from './scanSize';
 import { classifyQr } from './slipQr';
-
-/** Shrinks by averaging the source pixels under each target pixel, as a browser's scaling does. */
-function shrink(picture: Picture, size: { width: number; height: number }): Picture {
-  const data = new Uint8ClampedArray(size.width * size.height * 4);
-  const fx = picture.width / size.width;
-  const fy = picture.height / size.height;
-  for (let y = 0; y < size.height; y++) {
-    for (let x = 0; x < size.width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let n = 0;
-      for (let sy = Math.floor(y * fy); sy < Math.floor((y + 1) * fy); sy++) {
-        for (let sx = Math.floor(x * fx); sx < Math.floor((x + 1) * fx); sx++) {
-          const at = (sy * picture.width + sx) * 4;
-          r += picture.data[at];
-          g += picture.data[at + 1];
-          b += picture.data[at + 2];
-          n++;
-        }
-      }
-      const at = (y * size.width + x) * 4;
-      data[at] = r / n;
-      data[at + 1] = g / n;
-      data[at + 2] = b / n;
-      data[at + 3] = 255;
-    }
-  }
-  return { data, ...size };
-}
 
 /** The picture as the reader sees it: shrunk to the scanning size. */
 const scanned = (picture: Picture) => shrink(picture, scanSize(picture.width, picture.height));

@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { decode } from 'jpeg-js';
 
 import type { Pixels } from './scanPixels';
 
@@ -14,7 +15,6 @@ export async function slipPixels(uri: string, size: { width: number; height: num
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.95, base64: true });
       if (!saved.base64) throw new Error('no picture data');
-      const { decode } = await import('jpeg-js');
       const bytes = Uint8Array.from(atob(saved.base64), (c) => c.charCodeAt(0));
       const decoded = decode(bytes, { useTArray: true, formatAsRGBA: true });
       return { data: new Uint8ClampedArray(decoded.data.buffer), width: decoded.width, height: decoded.height };
