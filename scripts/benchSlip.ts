@@ -31,10 +31,12 @@ async function main() {
   const slip = slipPicture(slipQrText({ bank: '004', ref: '016123104512BOR07563' }));
   const qr = promptPayScreenshot(promptpayPayload('0812345678', 320)!);
   const photo = photoWithoutQr();
+  const camera = photoWithoutQr(4000, 3000);
   const samples = [
     sample('slip 1080×2340 JPEG 0.85, turned 3°', 'image/jpeg', slip, jpeg(slip), 'slip'),
     sample('PromptPay screenshot 1080×2340 PNG', 'image/png', qr, png(qr), 'promptpay'),
     sample('photo without QR 1600×1200 JPEG', 'image/jpeg', photo, jpeg(photo), 'none'),
+    sample('camera photo without QR 4000×3000 JPEG', 'image/jpeg', camera, jpeg(camera), 'none'),
   ];
 
   console.log('Building the harness…');

@@ -113,15 +113,16 @@ export function promptPayScreenshot(payload: string): Picture {
   return render(scene, PHONE.width, PHONE.height);
 }
 
-/** A photo with no QR in it: soft light and shade over a table with a cup and a napkin. */
-export function photoWithoutQr(): Picture {
+/** A photo with no QR in it: soft light and shade over a table with a cup and a napkin; 1600 × 1200 unless told. */
+export function photoWithoutQr(width = 1600, height = 1200): Picture {
+  const k = width / 1600;
   const scene: Scene = (x, y) => {
-    const shade = 0.75 + 0.25 * Math.sin(x / 170) * Math.cos(y / 130);
-    if ((x - 520) ** 2 + (y - 430) ** 2 < 160 ** 2) return [200 * shade, 60 * shade, 50 * shade];
-    if (inBox(x, y, 900, 300, 420, 300)) return [235 * shade, 235 * shade, 225 * shade];
+    const shade = 0.75 + 0.25 * Math.sin(x / (170 * k)) * Math.cos(y / (130 * k));
+    if ((x - 520 * k) ** 2 + (y - 430 * k) ** 2 < (160 * k) ** 2) return [200 * shade, 60 * shade, 50 * shade];
+    if (inBox(x, y, 900 * k, 300 * k, 420 * k, 300 * k)) return [235 * shade, 235 * shade, 225 * shade];
     return [150 * shade, 110 * shade, 70 * shade];
   };
-  return render(scene, 1600, 1200, 0);
+  return render(scene, width, height, 0);
 }
 
 /** Shrinks by averaging the source pixels under each target pixel, as a browser's scaling does. */
