@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { promptpayPayload } from '../payment/promptpayPayload';
 import { jpeg, photoWithoutQr, png, promptPayScreenshot, slipPicture } from '../tests/slipPictures';
 import { slipQrText } from '../tests/slipQrText';
+import { expectAccessible } from './axe';
 import { fillFromStore, storeIds } from './checkoutPage';
 import { expect, shot, storeToken, test } from './fixtures';
 import { serveTiles } from './tiles';
@@ -120,6 +121,11 @@ test('each picture attached at checkout is read: a slip names its bank, a Prompt
   await expect(reused).toBeVisible();
   await reused.scrollIntoViewIfNeeded();
   await shot(page, 'checkout-slip-sent-before');
+  await expectAccessible(page, 'checkout with a slip sent before');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await reused.scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-slip-sent-before-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
   await expect(page).toHaveURL(/\/order\/\d+\?slip=unsent$/);
@@ -132,6 +138,7 @@ test('each picture attached at checkout is read: a slip names its bank, a Prompt
   const ask = page.getByRole('dialog');
   await expect(ask.getByText(`สลิปนี้เคยส่งกับออเดอร์ ${firstCode} แล้ว`, { exact: false })).toBeVisible();
   await shot(page, 'order-slip-sent-before-dialog');
+  await expectAccessible(page, 'the question before sending a slip sent before');
   await ask.getByRole('button', { name: 'ยกเลิก' }).click();
   await expect(ask).toHaveCount(0);
 
@@ -142,4 +149,5 @@ test('each picture attached at checkout is read: a slip names its bank, a Prompt
   await expect(scbLine).toBeVisible();
   await scbLine.scrollIntoViewIfNeeded();
   await shot(page, 'order-new-slip-bank-named');
+  await expectAccessible(page, 'the order screen with a new slip named by its bank');
 });
