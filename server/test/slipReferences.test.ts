@@ -66,6 +66,14 @@ describe('slip references', () => {
     assert.equal((await send(demo, await order(demo), proof)).status, 200);
   });
 
+  test('two orders sent the same transfer at once: one keeps it, the other is refused', async () => {
+    const proof = { 'slip-bank': '025', 'slip-ref': 'BAY20250501X' };
+    const [a, b] = [await order(demo), await order(other)];
+    const answers = await Promise.all([send(demo, a, proof), send(other, b, proof)]);
+    assert.deepEqual(answers.map((r) => r.status).sort(), [200, 409]);
+    assert.equal([kept(a), kept(b)].filter((row) => (row as { slip_ref: unknown }).slip_ref === 'BAY20250501X').length, 1);
+  });
+
   test('headers that are not a bank code and a reference together are refused', async () => {
     const id = await order(demo);
     const cases: Record<string, string>[] = [
