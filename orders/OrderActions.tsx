@@ -1,6 +1,12 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { nameSentSlipsOrder } from '@/payment/slip/keptSentSlips';
+import { SlipReadingNote } from '@/payment/slip/SlipReadingNote';
+import { slipRefusal } from '@/payment/slip/slipRefusals';
+import { slipSentBefore } from '@/payment/slip/slipTexts';
 import { Chip } from '@/ui/Chip';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Notice } from '@/ui/Notice';
 import { Txt } from '@/ui/Txt';
 import { C, S } from '@/ui/theme';
@@ -32,11 +38,30 @@ export function OrderActions({ order, slipUnsent, message, actions, reload, show
   const slip = slipState(order, slipUnsent);
   const payment = riderPayment(order);
   const photo = deliveryPhoto(order);
+  // Slips sent with this order before its code was known (at checkout) name it from now on.
+  useEffect(() => nameSentSlipsOrder(order.id, order.code), [order.id, order.code]);
   return (
     <>
       {slip === 'none' ? null : (
-        <SlipBlock state={slip} slipUrl={order.payment_slip_url} onAttach={actions.uploadSlip} />
+        <>
+          <SlipBlock
+            state={slip}
+            slipUrl={order.payment_slip_url}
+            refusal={slipRefusal(order.id)}
+            onAttach={() => void actions.uploadSlip(order.code)}
+          />
+          {actions.lastSlip ? <SlipReadingNote slip={actions.lastSlip} orderId={order.id} style={local.reading} /> : null}
+        </>
       )}
+      <ConfirmDialog
+        visible={actions.reused !== null}
+        title="สลิปนี้เคยส่งแล้ว"
+        message={actions.reused ? slipSentBefore(actions.reused) : ''}
+        confirmLabel="ส่งสลิปนี้"
+        danger={false}
+        onConfirm={() => void actions.sendReused()}
+        onCancel={actions.keepReused}
+      />
       {payment ? (
         <RiderPayBlock
           payment={payment}
@@ -65,6 +90,7 @@ export function OrderActions({ order, slipUnsent, message, actions, reload, show
 }
 
 const local = StyleSheet.create({
+  reading: { marginTop: S.sm },
   rated: { marginTop: S.md },
   cancel: { alignSelf: 'center', marginTop: S.md, minHeight: TOUCH, paddingHorizontal: S.sm, justifyContent: 'center' },
   cancelText: { textDecorationLine: 'underline', textAlign: 'center' },

@@ -6,15 +6,24 @@ import { S } from '@/ui/theme';
 
 import type { SlipState } from './actionRules';
 
-type Props = { state: Exclude<SlipState, 'none'>; slipUrl: string | null; onAttach: () => void };
+type Props = {
+  state: Exclude<SlipState, 'none'>;
+  slipUrl: string | null;
+  /** Why the server refused the slip picked at checkout (it was used for another order), when it did. */
+  refusal?: string | null;
+  onAttach: () => void;
+};
 
 /** Proof of the transfer to the store: ask for a slip, again when it did not arrive, show the one sent, or ask for a new one. */
-export function SlipBlock({ state, slipUrl, onAttach }: Props) {
+export function SlipBlock({ state, slipUrl, refusal = null, onAttach }: Props) {
   if (state === 'unsent') {
     return (
       <View style={local.block}>
-        <Notice tone="danger" text="สลิปการโอนเงินที่แนบตอนสั่งส่งไม่ถึงร้าน กรุณาแนบสลิปอีกครั้ง ร้านจะเริ่มทำอาหารหลังยืนยันรับเงิน" />
-        <Button title="แนบสลิปอีกครั้ง" icon="image-outline" onPress={onAttach} />
+        <Notice
+          tone="danger"
+          text={refusal ?? 'สลิปการโอนเงินที่แนบตอนสั่งส่งไม่ถึงร้าน กรุณาแนบสลิปอีกครั้ง ร้านจะเริ่มทำอาหารหลังยืนยันรับเงิน'}
+        />
+        <Button title={refusal ? 'แนบสลิปใบอื่น' : 'แนบสลิปอีกครั้ง'} icon="image-outline" onPress={onAttach} />
       </View>
     );
   }

@@ -2,6 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
 import { pickSlipImage } from '@/payment/pickSlipImage';
+import type { SlipImage } from '@/payment/records';
+import { findSentBefore } from '@/payment/slip/keptSentSlips';
+import { sendSlip } from '@/payment/slip/sendSlip';
+import type { SentSlip } from '@/payment/slip/sentSlips';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 
@@ -14,19 +18,42 @@ import type { ShowMessage } from './useMessage';
 export function useOrderActions(orderId: number, reload: () => Promise<void>, showMessage: ShowMessage) {
   const [paying, setPaying] = useState(false);
   const [copied, setCopied] = useState(false);
+  // The slip last sent from this screen, and one picked that was sent before with another order,
+  // waiting for the customer to say whether to send it all the same.
+  const [lastSlip, setLastSlip] = useState<SlipImage | null>(null);
+  const [reused, setReused] = useState<{ image: SlipImage; before: SentSlip; code: string | null } | null>(null);
   const fail = (e: unknown) => showMessage(errMsg(e), false);
 
-  const uploadSlip = async () => {
+  const send = async (image: SlipImage, code: string | null) => {
     try {
-      // A picked file that is no image is refused here, before any upload.
-      const image = await pickSlipImage();
-      if (!image) return;
-      await api.uploadSlip(orderId, image);
+      await sendSlip(orderId, image, code);
+      setLastSlip(image);
       await reload();
       showMessage('แนบสลิปแล้ว รอร้านยืนยันรับเงิน', true);
     } catch (e) {
       fail(e);
     }
+  };
+
+  const uploadSlip = async (code: string | null = null) => {
+    let image: SlipImage | null;
+    try {
+      // A picked file that is no image, or a PromptPay QR for paying, is refused here, before any upload.
+      image = await pickSlipImage();
+    } catch (e) {
+      fail(e);
+      return;
+    }
+    if (!image) return;
+    const before = image.proof ? findSentBefore(image.proof, orderId) : null;
+    if (before) setReused({ image, before, code });
+    else await send(image, code);
+  };
+
+  const sendReused = async () => {
+    if (!reused) return;
+    setReused(null);
+    await send(reused.image, reused.code);
   };
 
   const paidRider = async () => {
@@ -59,5 +86,16 @@ export function useOrderActions(orderId: number, reload: () => Promise<void>, sh
     }
   };
 
-  return { uploadSlip, paidRider, cancel, copy, paying, copied };
+  return {
+    uploadSlip,
+    lastSlip,
+    reused: reused?.before ?? null,
+    sendReused,
+    keepReused: () => setReused(null),
+    paidRider,
+    cancel,
+    copy,
+    paying,
+    copied,
+  };
 }

@@ -6,9 +6,12 @@ import { keepSlip as keepSlipInBrowser } from './keepSlip.web';
 import { pickFromLibrary as pickInBrowser } from './libraryPicker.web';
 import { NotAnImage } from './notAnImage';
 import { pickSlipImage } from './pickSlipImage';
+import { PaymentQrPicked } from './slip/paymentQrPicked';
+import { loadSlipReader, readSlip } from './slip/readSlip';
 
 jest.mock('expo-file-system', () => require('@/tests/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('./slip/readSlip', () => ({ readSlip: jest.fn(), loadSlipReader: jest.fn(async () => ({})) }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
 const pick = launchImageLibraryAsync as jest.Mock;
@@ -58,6 +61,7 @@ beforeEach(() => {
   disk.dirs.add(CACHE);
   pick.mockReset();
   manipulate.mockReset();
+  jest.mocked(readSlip).mockReset().mockResolvedValue({ kind: 'none' });
 });
 
 describe('pickSlipImage', () => {
@@ -65,6 +69,8 @@ describe('pickSlipImage', () => {
     pick.mockResolvedValue({ canceled: true, assets: null });
     await pickSlipImage();
     expect(pick).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.9, allowsEditing: false, allowsMultipleSelection: false });
+    // The QR reader is asked for as the picker opens, so that it is there when the picture comes back.
+    expect(jest.mocked(loadSlipReader).mock.invocationCallOrder[0]).toBeLessThan(pick.mock.invocationCallOrder[0]);
   });
 
   it.each([
@@ -169,6 +175,37 @@ describe('pickSlipImage', () => {
 
     await expect(pickSlipImage()).rejects.toThrow(new NotAnImage());
     expect(new NotAnImage().message).toBe('ไฟล์ที่เลือกเปิดเป็นรูปภาพไม่ได้ กรุณาเลือกรูปสลิปการโอนเงิน');
+    expect(disk.namesIn(PENDING)).toEqual([]);
+  });
+
+  it('reads the QR of the picture as picked, before it is shrunk, and gives the slip its proof', async () => {
+    fakeManipulator({ width: 1080, height: 2340 });
+    picks(asset(1080, 2340));
+    jest.mocked(readSlip).mockImplementation(async () => {
+      expect(manipulate).not.toHaveBeenCalled();
+      return { kind: 'slip', proof: { bank: '004', ref: 'A1B2' } };
+    });
+
+    const slip = await pickSlipImage();
+
+    expect(readSlip).toHaveBeenCalledWith({ uri: 'file:///picked/Screenshot.png', width: 1080, height: 2340 });
+    expect(slip).toMatchObject({ mimeType: 'image/jpeg', proof: { bank: '004', ref: 'A1B2' } });
+  });
+
+  it('keeps the proof on the picked image when shrinking fails', async () => {
+    failOpen();
+    picks(asset(BIG.width, BIG.height));
+    jest.mocked(readSlip).mockResolvedValue({ kind: 'slip', proof: { bank: '014', ref: '9' } });
+    expect(await pickSlipImage()).toMatchObject({ uri: 'file:///picked/Screenshot.png', proof: { bank: '014', ref: '9' } });
+  });
+
+  it('refuses a PromptPay QR for paying at once, without keeping it', async () => {
+    fakeManipulator(BIG);
+    picks(asset(BIG.width, BIG.height));
+    jest.mocked(readSlip).mockResolvedValue({ kind: 'promptpay' });
+
+    await expect(pickSlipImage()).rejects.toThrow(new PaymentQrPicked());
+    expect(manipulate).not.toHaveBeenCalled();
     expect(disk.namesIn(PENDING)).toEqual([]);
   });
 

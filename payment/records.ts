@@ -1,6 +1,7 @@
 import { type InferOutput, looseObject } from 'valibot';
 
 import { flag, maybe, num, orNull, text } from '../service/schema';
+import type { SlipProof } from './slip/slipQr';
 
 /** A picked transfer-slip photo. */
 export interface SlipImage {
@@ -9,6 +10,8 @@ export interface SlipImage {
   mimeType?: string;
   /** The name the image is uploaded under. */
   fileName?: string;
+  /** What the slip's own verification QR says; missing when none was read. */
+  proof?: SlipProof;
 }
 
 /** One cart line of a new order. */

@@ -79,7 +79,9 @@ export const api = {
     const form = new FormData();
     form.append('order_id', String(order_id));
     await appendFile(form, 'slip', image, image.fileName || 'slip.jpg', image.mimeType || 'image/jpeg');
-    return request('orders/upload_slip.php', { form, schema: ANSWERS['orders/upload_slip.php'] });
+    // What the slip's QR says travels beside the form, which stays as the service defines it.
+    const headers = image.proof ? { 'Slip-Bank': image.proof.bank, 'Slip-Ref': image.proof.ref } : undefined;
+    return request('orders/upload_slip.php', { form, headers, schema: ANSWERS['orders/upload_slip.php'] });
   },
   debts: () => get('orders/debts.php'),
   notifications: () => get('notifications/list.php'),

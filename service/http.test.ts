@@ -1,5 +1,6 @@
 import { installFetch, json, type FakeAnswer } from '@/tests/fakeFetch';
 
+import { api } from './api';
 import { API_BASE } from './config';
 import { ApiError, errMsg, queryString, request, siteUrl } from './http';
 import { setToken } from './token';
@@ -85,6 +86,18 @@ describe('request shape', () => {
     await request('orders/upload_slip.php', { form });
     expect(calls[0]).toMatchObject({ method: 'POST', body: form });
     expect(calls[0].headers['Content-Type']).toBeUndefined();
+  });
+
+  it('a slip read from its QR goes with its bank and reference in two headers; the form stays as it is', async () => {
+    const calls = installFetch(json({ ok: true }));
+    await api.uploadSlip(7, { uri: 'file:///slip.jpg', proof: { bank: '004', ref: 'A1B2' } });
+    await api.uploadSlip(8, { uri: 'file:///photo.jpg' });
+    expect(calls.map((c) => [c.headers['Slip-Bank'], c.headers['Slip-Ref']])).toEqual([
+      ['004', 'A1B2'],
+      [undefined, undefined],
+    ]);
+    const form = calls[0].body as unknown as FormData;
+    expect(Array.from(form.keys())).toEqual(['order_id', 'slip']);
   });
 
   it('carries the bearer token while one is held, and none after it is cleared', async () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** What the app keeps on the device for the signed-in customer, so that a restart does not lose it. */
-export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'orders';
+export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'orders' | 'slips';
 
-const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'orders'];
-/** What an emptied cart or a placed order takes with it; the customer's places, stores and sent orders stay. */
+const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'orders', 'slips'];
+/** What an emptied cart or a placed order takes with it; the customer's places, stores, sent orders and slips stay. */
 const ORDER_KINDS: readonly KeptKind[] = ['cart', 'checkout'];
 
 /** The device-storage key of one kind for one customer, by the digits of the phone: "tavrilo_cart:0812345678". */

@@ -5,6 +5,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { lookUpAddress } from '@/location/geocode';
 import { currentPosition } from '@/location/position';
 import { pickSlipImage } from '@/payment/pickSlipImage';
+import { recordSentSlip } from '@/payment/slip/keptSentSlips';
+import { PaymentQrPicked } from '@/payment/slip/paymentQrPicked';
+import { slipRefusal } from '@/payment/slip/slipRefusals';
+import { NO_SLIP_QR } from '@/payment/slip/slipTexts';
+import { readKept } from '@/service/kept';
 import type { CodeCheck, CreateOrderRequest } from '@/payment/records';
 import type { PairDeal } from '@/shopping/records';
 import { api } from '@/service/api';
@@ -136,6 +141,56 @@ describe('checkout', () => {
     expect(app.getPathname()).toBe('/');
     act(() => router.push('/checkout'));
     expect(screen.getByText('ตะกร้ายังว่างอยู่')).toBeTruthy();
+  });
+
+  test('each picked picture is told apart under the slip button: a PromptPay QR, no slip QR, a slip sent before', async () => {
+    const kbank = { ...SLIP, proof: { bank: '004', ref: '016123104512BOR07563' } };
+    jest
+      .mocked(pickSlipImage)
+      .mockRejectedValueOnce(new PaymentQrPicked())
+      .mockResolvedValueOnce(SLIP)
+      .mockResolvedValue(kbank);
+    jest.mocked(api.createOrder).mockResolvedValue({ ok: true, order_id: 56 });
+    jest.mocked(api.uploadSlip).mockRejectedValue(new ApiError('สลิปนี้เคยใช้กับออเดอร์อื่นแล้ว', 409));
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 2)] });
+    await pinHere();
+
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    expect(screen.getByText(new PaymentQrPicked().message)).toBeTruthy();
+    expect(screen.queryByLabelText('สลิปที่แนบ')).toBeNull();
+
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    expect(screen.getByText(NO_SLIP_QR)).toBeTruthy();
+    expect(screen.queryByText(new PaymentQrPicked().message)).toBeNull();
+
+    recordSentSlip(kbank, 12, 'TV-0012');
+    await user.press(button('เปลี่ยนสลิปการโอนเงิน'));
+    expect(screen.queryByText(NO_SLIP_QR)).toBeNull();
+    expect(screen.getByText('สลิปจากธนาคารกสิกรไทย · เลขอ้างอิงลงท้าย 7563')).toBeTruthy();
+    expect(screen.getByText(/^สลิปนี้เคยส่งกับออเดอร์ TV-0012 แล้ว/)).toBeTruthy();
+
+    // The server refuses the transfer for the new order: its screen is told why.
+    await user.press(button(/^ยืนยันสั่งอาหาร · /));
+    await waitFor(() => expect(app.getPathname()).toBe('/order/56'));
+    expect(app.getSearchParams()).toEqual({ id: '56', slip: 'unsent' });
+    expect(slipRefusal(56)).toBe('สลิปนี้เคยใช้กับออเดอร์อื่นแล้ว');
+    expect(JSON.parse(readKept('slips')!).slips.map((s: { order_id: number }) => s.order_id)).toEqual([12]);
+  });
+
+  test('a slip that reaches the server is kept as sent with the new order', async () => {
+    const scb = { ...SLIP, proof: { bank: '014', ref: 'SCB77' } };
+    jest.mocked(pickSlipImage).mockResolvedValue(scb);
+    jest.mocked(api.createOrder).mockResolvedValue({ ok: true, order_id: 57 });
+    jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+    const user = userEvent.setup();
+    const app = await openCheckout({ lines: [line(RICE, 2)] });
+    await pinHere();
+    await user.press(button('แนบสลิปการโอนเงิน'));
+    await user.press(button(/^ยืนยันสั่งอาหาร · /));
+    await waitFor(() => expect(app.getPathname()).toBe('/order/57'));
+    expect(api.uploadSlip).toHaveBeenCalledWith(57, scb);
+    expect(JSON.parse(readKept('slips')!).slips).toContainEqual({ bank: '014', ref: 'SCB77', order_id: 57, code: null });
   });
 
   test('a failed placement shows its message and keeps every input', async () => {

@@ -6,6 +6,11 @@ import { Slot } from 'expo-router';
 
 import { NotAnImage } from '@/payment/notAnImage';
 import { pickSlipImage } from '@/payment/pickSlipImage';
+import { PaymentQrPicked } from '@/payment/slip/paymentQrPicked';
+import { recordSentSlip } from '@/payment/slip/keptSentSlips';
+import { noteSlipRefusal } from '@/payment/slip/slipRefusals';
+import { NO_SLIP_QR } from '@/payment/slip/slipTexts';
+import { openKept, readKept } from '@/service/kept';
 import OrderDetail from '@/routes/order/[id]';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
@@ -211,6 +216,64 @@ describe('order actions', () => {
     expect(api.uploadSlip).toHaveBeenCalledWith(42, SLIP);
     expect(screen.getByText('รอร้านยืนยันการรับเงินโอน')).toBeTruthy();
     expect(screen.queryByText(/ส่งไม่ถึงร้าน/)).toBeNull();
+  });
+
+  describe('a slip whose QR was read', () => {
+    const KBANK = { ...SLIP, proof: { bank: '004', ref: '016123104512BOR07563' } };
+    beforeEach(() => openKept('0812345678'));
+    afterEach(() => openKept(null));
+
+    test('is sent, named by its bank under the block, and kept as sent with this order', async () => {
+      jest.mocked(pickSlipImage).mockResolvedValue(KBANK);
+      jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+      await open('42', NO_SLIP, SENT);
+      await press('แนบสลิปการโอนเงิน');
+      expect(api.uploadSlip).toHaveBeenCalledWith(42, KBANK);
+      expect(screen.getByText('สลิปจากธนาคารกสิกรไทย · เลขอ้างอิงลงท้าย 7563')).toBeTruthy();
+      expect(JSON.parse(readKept('slips')!).slips).toEqual([
+        { bank: '004', ref: '016123104512BOR07563', order_id: 42, code: NO_SLIP.code },
+      ]);
+    });
+
+    test('sent before with another order asks first, naming that order; only "ส่งสลิปนี้" sends it', async () => {
+      recordSentSlip(KBANK, 7, 'TV-OLD7');
+      jest.mocked(pickSlipImage).mockResolvedValue(KBANK);
+      jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+      await open('42', NO_SLIP, SENT);
+      await press('แนบสลิปการโอนเงิน');
+      expect(screen.getByText(/^สลิปนี้เคยส่งกับออเดอร์ TV-OLD7 แล้ว/)).toBeTruthy();
+      await press('ยกเลิก');
+      expect(api.uploadSlip).not.toHaveBeenCalled();
+      await press('แนบสลิปการโอนเงิน');
+      await press('ส่งสลิปนี้');
+      expect(api.uploadSlip).toHaveBeenCalledWith(42, KBANK);
+      expect(screen.getByText('แนบสลิปแล้ว รอร้านยืนยันรับเงิน')).toBeTruthy();
+    });
+
+    test('a slip sent at checkout before the code was known takes the code when the order loads', async () => {
+      recordSentSlip(KBANK, 42);
+      await open('42', SENT);
+      expect(JSON.parse(readKept('slips')!).slips[0]).toMatchObject({ order_id: 42, code: SENT.code });
+    });
+  });
+
+  test('a slip the server refused at checkout as used for another order says so, with the way to attach another', async () => {
+    noteSlipRefusal(NO_SLIP.id, 'สลิปนี้เคยใช้กับออเดอร์อื่นแล้ว กรุณาแนบสลิปของการโอนสำหรับออเดอร์นี้');
+    jest.mocked(pickSlipImage).mockResolvedValue(SLIP);
+    jest.mocked(api.uploadSlip).mockResolvedValue({ ok: true });
+    await open('42?slip=unsent', NO_SLIP, SENT);
+    expect(screen.getByText('สลิปนี้เคยใช้กับออเดอร์อื่นแล้ว กรุณาแนบสลิปของการโอนสำหรับออเดอร์นี้')).toBeTruthy();
+    await press('แนบสลิปใบอื่น');
+    expect(api.uploadSlip).toHaveBeenCalledWith(42, SLIP);
+    expect(screen.getByText(NO_SLIP_QR)).toBeTruthy();
+  });
+
+  test('a PromptPay QR picked as the slip is refused in the message, with no upload', async () => {
+    jest.mocked(pickSlipImage).mockRejectedValue(new PaymentQrPicked());
+    await open('42', NO_SLIP);
+    await press('แนบสลิปการโอนเงิน');
+    expect(screen.getByText(new PaymentQrPicked().message)).toBeTruthy();
+    expect(api.uploadSlip).not.toHaveBeenCalled();
   });
 
   test('a picked file that is no image is refused in the message, with no upload', async () => {

@@ -1,7 +1,8 @@
 // A test-only page that mounts the app's two maps in the browser build, driven
 // by the browser tests through window.harness. "#track" shows the tracking map,
 // "#inline" the map picker at its fixed height inside a page, anything else the
-// map picker filling the screen.
+// map picker filling the screen. It also offers the slip reader as
+// window.slipReader, for the reading benchmark.
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
@@ -12,6 +13,7 @@ import type { MapMarker } from '@/location/pickerPage';
 import type { LatLng } from '@/location/records';
 import { TrackMap } from '@/orders/TrackMap';
 import type { TrackPoints } from '@/orders/trackPage';
+import { loadSlipReader, readSlip } from '@/payment/slip/readSlip';
 import { C } from '@/ui/theme';
 import { FONT_FACES } from '@/ui/fontFaces';
 
@@ -26,8 +28,11 @@ export type MapHarness = {
 declare global {
   interface Window {
     harness?: MapHarness;
+    slipReader?: { read: typeof readSlip; load: typeof loadSlipReader };
   }
 }
+
+window.slipReader = { read: readSlip, load: loadSlipReader };
 
 const START: LatLng = { lat: 13.7462, lng: 100.5347 };
 const NO_POINTS: TrackPoints = { pickup: null, dropoff: null, rider: null };

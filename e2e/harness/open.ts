@@ -20,8 +20,8 @@ const TYPES: Record<string, string> = {
 // The browser build takes the icon font from the app's own page folder, as the app's server serves it.
 const fontsDir = join(__dirname, '..', '..', 'public', 'fonts');
 
-/** Opens the map harness ("#track" for the tracking map) from its built files. */
-export async function openHarness(page: Page, hash = ''): Promise<Frame> {
+/** Serves the harness's built files to the page under `HARNESS_URL`. */
+export async function serveHarness(page: Page): Promise<void> {
   await page.route(`${HARNESS_URL}**`, (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname);
     const [dir, name] = path.startsWith('/fonts/') ? [fontsDir, path.slice('/fonts/'.length)] : [harnessDir, path];
@@ -33,6 +33,11 @@ export async function openHarness(page: Page, hash = ''): Promise<Frame> {
       return route.fulfill({ status: 404 });
     }
   });
+}
+
+/** Opens the map harness ("#track" for the tracking map) from its built files. */
+export async function openHarness(page: Page, hash = ''): Promise<Frame> {
+  await serveHarness(page);
   await page.goto(HARNESS_URL + hash);
   const frame = await (await page.waitForSelector('iframe')).contentFrame();
   if (!frame) throw new Error('the map frame has no document');

@@ -7,6 +7,7 @@ import { Button, C, Card, Notice, R, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { pickSlipImage } from '../pickSlipImage';
+import { SlipReadingNote } from '../slip/SlipReadingNote';
 import { amountChangeNote, type AttachedSlip } from './attachedSlip';
 import type { CheckoutFigures } from './figures';
 import { TransferBox, type CopyMark } from './TransferBox';
@@ -69,6 +70,7 @@ function Slip({ figures, slip, onSlip }: Pick<PaymentPanelProps, 'figures' | 'sl
       {slip ? (
         <Image source={{ uri: slip.image.uri }} style={local.slip} resizeMode="contain" accessibilityLabel="สลิปที่แนบ" />
       ) : null}
+      {slip ? <SlipReadingNote slip={slip.image} orderId={null} /> : null}
       {note ? <Notice tone="warn" text={note} style={local.note} /> : null}
       {refusal ? <Notice tone="danger" text={refusal} /> : null}
     </>

@@ -2,6 +2,7 @@ import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
 
 import type { CreateOrderRequest, SlipImage } from '../records';
+import { sendSlip } from '../slip/sendSlip';
 
 /** A placed order, and whether the slip picked for it reached the server. */
 export type PlacedOrder = { orderId: number; slipSent: boolean };
@@ -14,7 +15,7 @@ export async function submitOrder(body: CreateOrderRequest, slip: SlipImage | nu
   const { order_id } = await api.createOrder(body);
   const slipSent =
     slip === null ||
-    (await api.uploadSlip(order_id, slip).then(
+    (await sendSlip(order_id, slip).then(
       () => true,
       () => false,
     ));

@@ -397,6 +397,13 @@ const MIGRATIONS: string[] = [
   CREATE INDEX riders_vehicle ON riders(vehicle, online);
   CREATE INDEX riders_province ON riders(province_id, online);
   `,
+  `
+  -- What the verification QR of an order's slip says: the sending bank's code and the transfer's
+  -- reference. One transfer pays one order.
+  ALTER TABLE orders ADD COLUMN slip_bank TEXT;
+  ALTER TABLE orders ADD COLUMN slip_ref TEXT;
+  CREATE UNIQUE INDEX orders_slip_ref ON orders(slip_ref, slip_bank) WHERE slip_ref IS NOT NULL;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -149,13 +149,14 @@ export async function uploadSlip(
   token: string,
   fields: Record<string, string>,
   file?: { name: string; type: string; bytes: Buffer },
+  headers: Record<string, string> = {},
 ): Promise<Answer> {
   const { payload, contentType } = await multipart(fields, file);
   const res = await server.app.inject({
     method: 'POST',
     url: '/api/orders/upload_slip.php',
     payload,
-    headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
+    headers: { ...headers, 'content-type': contentType, authorization: `Bearer ${token}` },
   });
   const body = res.json();
   assertContract('/api/orders/upload_slip.php', res.statusCode, body);

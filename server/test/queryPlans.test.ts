@@ -116,6 +116,13 @@ async function driveEveryRoute(): Promise<void> {
   const placed = await post('/api/orders/create.php', deliveryOrder({ items: [{ menu_item_id: 1, qty: 5, addon_ids: [] }], promo_code: 'TAVRILO50' }));
   const orderId = placed.order_id as number;
   await ok(uploadSlip(s, token, { order_id: String(orderId) }, { name: 'slip.png', type: 'image/png', bytes: TINY_PNG }));
+  // With what the slip's QR says, the reference is looked up among every order's.
+  await ok(
+    uploadSlip(s, token, { order_id: String(orderId) }, { name: 'slip.png', type: 'image/png', bytes: TINY_PNG }, {
+      'slip-bank': '004',
+      'slip-ref': 'PLAN0001',
+    }),
+  );
   await get('/api/orders/list.php');
   await get('/api/orders/detail.php', { id: orderId });
   await get('/api/orders/debts.php');
