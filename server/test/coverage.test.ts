@@ -95,6 +95,7 @@ describe('coverage counts', () => {
       DROP TRIGGER customers_counted_insert; DROP TRIGGER customers_counted_delete; DROP TRIGGER customers_counted_update;
       DROP TABLE province_counts; DROP TABLE idempotency_keys;
       DROP INDEX riders_vehicle; DROP INDEX riders_province;
+      DROP INDEX orders_slip_ref; ALTER TABLE orders DROP COLUMN slip_bank; ALTER TABLE orders DROP COLUMN slip_ref;
       PRAGMA user_version = 3;
     `);
     old.prepare("INSERT INTO customers (name, phone, password_hash, province_id, created_at) VALUES ('ใหม่', '0818880002', '!', 4, 0)").run();
