@@ -26,8 +26,11 @@ import type { ParcelOptions, ParcelVehicle } from '@/rides/records';
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
+import type { PlacedMatch } from '@/orders/findPlaced';
+import { placedInOrders } from '@/orders/placedInOrders';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
+import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, S, Txt } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
@@ -46,7 +49,8 @@ export default function ParcelScreen() {
   const [size, setSize] = useState('S');
   const [retry, setRetry] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const once = useSendOnce<PlacedMatch>();
+  const submitting = once.busy;
   const [form, setForm] = useState<ParcelForm>({
     senderName: customer.name,
     senderPhone: customer.phone,
@@ -109,29 +113,33 @@ export default function ParcelScreen() {
 
   const book = async () => {
     if (!pickup || !dropoff || !selected || !form.type) return;
-    setSubmitting(true);
     setError(null);
+    const body = parcelBody({
+      ...fields,
+      type: form.type,
+      pickup,
+      dropoff,
+      district: picking.district,
+      size,
+      payer,
+      vehicle,
+      fee: selected.fee,
+    });
+    let orderId: number;
     try {
-      const body = parcelBody({
-        ...fields,
-        type: form.type,
-        pickup,
-        dropoff,
-        district: picking.district,
-        size,
-        payer,
-        vehicle,
-        fee: selected.fee,
-      });
-      const { order_id } = await api.createParcel(body);
-      recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
-      openPlacedOrder(order_id);
+      orderId = await once.send(
+        JSON.stringify(body),
+        { kind: 'parcel', total: selected.fee, name: body.dropoff.name },
+        { send: (key) => api.createParcel(body, key).then((answer) => answer.order_id), find: placedInOrders },
+      );
     } catch (e) {
       const message = errMsg(e);
       setError(message);
-      setSubmitting(false);
       if (message.includes('ราคาเปลี่ยน')) setRetry((n) => n + 1);
+      return;
     }
+    recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
+    openPlacedOrder(orderId);
   };
 
   const next = () => (alternative ? setVehicle(alternative.key as ParcelVehicle) : setStep('details'));
@@ -200,7 +208,8 @@ export default function ParcelScreen() {
           estimating={estimating}
           error={error}
           block={bookBlock}
-          submitting={submitting}
+          sending={once.phase}
+          lost={once.lost}
           onBack={() => setStep('route')}
           onBook={() => void book()}
         />

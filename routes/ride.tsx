@@ -11,8 +11,12 @@ import { RIDE_CLASSES, RIDE_TOO_CLOSE_KM, rideBlock, rideBody, rideOptions } fro
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
+import type { PlacedMatch } from '@/orders/findPlaced';
+import { placedInOrders } from '@/orders/placedInOrders';
+import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
+import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, Txt } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
@@ -30,7 +34,7 @@ export default function RideScreen() {
   const [phone, setPhone] = useState(customer.phone);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [vehicle, setVehicle] = useState<RideVehicle>('motorcycle');
-  const [submitting, setSubmitting] = useState(false);
+  const once = useSendOnce<PlacedMatch>();
   const [error, setError] = useState<string | null>(null);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }), () =>
@@ -43,27 +47,31 @@ export default function RideScreen() {
   const inRangeKm = shown?.within_range ? shown.distance_km : null;
 
   const request = async () => {
-    if (!pickup || !dropoff) return;
-    setSubmitting(true);
+    if (!pickup || !dropoff || !selected) return;
     setError(null);
+    const body = rideBody({
+      pickup,
+      dropoff,
+      pickupName: picking.names.pickup,
+      dropoffName: picking.names.dropoff,
+      landmark,
+      note,
+      phone,
+      vehicle,
+    });
+    let orderId: number;
     try {
-      const body = rideBody({
-        pickup,
-        dropoff,
-        pickupName: picking.names.pickup,
-        dropoffName: picking.names.dropoff,
-        landmark,
-        note,
-        phone,
-        vehicle,
-      });
-      const { order_id } = await api.createRide(body);
-      recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
-      openPlacedOrder(order_id);
+      orderId = await once.send(
+        JSON.stringify(body),
+        { kind: 'ride', total: selected.fare, name: null },
+        { send: (key) => api.createRide(body, key).then((answer) => answer.order_id), find: placedInOrders },
+      );
     } catch (e) {
       setError(errMsg(e));
-      setSubmitting(false);
+      return;
     }
+    recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
+    openPlacedOrder(orderId);
   };
 
   if (picking.start === 'pending') return <Loading />;
@@ -78,10 +86,10 @@ export default function RideScreen() {
         sheetMax={300}
         button={
           <Button
-            title={block ?? `เรียก${selected!.label} · ${money(selected!.fare)}`}
-            icon={block ? undefined : 'car'}
+            title={block ?? (once.lost ? 'ตรวจอีกครั้ง' : `เรียก${selected!.label} · ${money(selected!.fare)}`)}
+            icon={block ? undefined : once.lost ? 'search' : 'car'}
             disabled={block !== null}
-            loading={submitting}
+            loading={once.busy}
             onPress={() => void request()}
           />
         }
@@ -118,6 +126,7 @@ export default function RideScreen() {
           onNote={setNote}
           onPhone={setPhone}
         />
+        <SendingNotice phase={once.phase} />
         {error ? <Notice tone="danger" text={error} /> : null}
       </BookingLayout>
     </KeyboardAvoidingView>

@@ -22,6 +22,8 @@ export type RequestOptions<S extends GenericSchema = GenericSchema> = {
   body?: unknown;
   form?: FormData;
   method?: string;
+  /** Headers of the operation's own, beside those every request carries. */
+  headers?: Record<string, string>;
   /** The shape the answer must have; one that does not fit is a failed call. */
   schema?: S;
   /** The caller answers a refused token itself (signing in, the session check): a 401 ends no session. */
@@ -75,7 +77,7 @@ export async function request<S extends GenericSchema = typeof Envelope>(
   options: RequestOptions<S> = {},
 ): Promise<InferOutput<S>> {
   const url = API_BASE + path + (options.query ? queryString(options.query) : '');
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
   const token = await getToken();
   if (token) headers.Authorization = `Bearer ${token}`;
 

@@ -13,6 +13,7 @@ const FRESH: CheckoutDraft = {
   phone: '0812345678',
   note: '',
   appliedCode: '',
+  attempt: null,
 };
 const TYPED: CheckoutDraft = {
   merchantId: 7,
@@ -23,6 +24,7 @@ const TYPED: CheckoutDraft = {
   phone: '0899999999',
   note: 'ตึกสีเขียว ประตูซ้าย',
   appliedCode: 'TAVRILO50',
+  attempt: null,
 };
 
 describe('the kept checkout draft', () => {

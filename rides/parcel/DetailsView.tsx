@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SendingNotice } from '@/orders/SendingNotice';
 import type { ParcelOptions, ParcelPayer, VehicleQuote } from '@/rides/records';
+import type { Phase } from '@/service/sendOnce';
 import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { TEXT_LIMITS } from '@/service/textLimits';
@@ -42,7 +44,10 @@ export type DetailsViewProps = {
   estimating: boolean;
   error: string | null;
   block: string | null;
-  submitting: boolean;
+  /** Where the booking stands: being sent, or looked for after its answer was lost. */
+  sending: Phase;
+  /** The last booking's answer was lost: the button looks for it first. */
+  lost: boolean;
   onBack: () => void;
   onBook: () => void;
 };
@@ -233,14 +238,15 @@ export function DetailsView(p: DetailsViewProps) {
               : `ผู้ส่งสแกนจ่าย ${money(quote.fee)} ให้คนขับตอนมารับของ`) + ' · รวมค่าน้ำมันและค่าแรงแล้ว'}
           </Txt>
         </View>
+        <SendingNotice phase={p.sending} />
         {p.error ? <Notice tone="danger" text={p.error} /> : null}
       </KeyboardAwareScrollView>
       <View style={[local.footer, { paddingBottom: insets.bottom + S.md }]}>
         <Button
-          title={p.block ?? `ยืนยันส่งพัสดุ · ${money(quote.fee)}`}
-          icon={p.block ? undefined : 'cube'}
+          title={p.block ?? (p.lost ? 'ตรวจอีกครั้ง' : `ยืนยันส่งพัสดุ · ${money(quote.fee)}`)}
+          icon={p.block ? undefined : p.lost ? 'search' : 'cube'}
           disabled={p.block !== null}
-          loading={p.submitting}
+          loading={p.sending !== 'idle'}
           onPress={p.onBook}
         />
       </View>

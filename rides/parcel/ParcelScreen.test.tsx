@@ -101,9 +101,9 @@ test('a refusal over a changed price asks for a fresh estimate; another refusal 
   fillReceiver();
   fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
 
-  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง', 500));
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' }));
-  expect(await screen.findByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeTruthy();
+  expect(await screen.findByText('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
   expect(estimates()).toHaveLength(1);
 
   jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('ราคาเปลี่ยนเป็น ฿130.00 กรุณาตรวจสอบแล้วยืนยันอีกครั้ง', 409));
