@@ -3,9 +3,12 @@ import { ApiError } from '@/service/http';
 
 import type { SlipImage } from '../records';
 
-/** Uploads the slip of a placed order; whether it reached the server. A failed upload leaves the order placed. */
+/**
+ * Uploads the slip of a placed order; whether it reached the server. A failed upload leaves the order
+ * placed; so does an order found after a restart, when the slip picked before is no longer at hand.
+ */
 export async function sendSlip(orderId: number, slip: SlipImage | null): Promise<boolean> {
-  if (slip === null) return true;
+  if (slip === null) return false;
   return api.uploadSlip(orderId, slip).then(
     () => true,
     () => false,
