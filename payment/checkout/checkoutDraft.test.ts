@@ -76,7 +76,8 @@ describe('two tabs on one draft', () => {
       savedAt: NOW,
       draft: { ...TYPED, attempt: ATTEMPT },
     });
-    const { attempt: _none, ...older } = TYPED;
+    const older: Partial<CheckoutDraft> = { ...TYPED };
+    delete older.attempt;
     expect(readDraft(JSON.stringify({ saved_at: NOW, draft: older }), NOW)?.draft).toEqual(TYPED);
   });
 
