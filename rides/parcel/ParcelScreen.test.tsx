@@ -159,7 +159,7 @@ test('a booking whose answer is lost is looked for by its receiver and price: fo
   });
   jest.mocked(api.orders).mockResolvedValue({ ok: true, orders: [parcel(71, 'สมศรี'), parcel(72, 'สมหญิง')] });
   const app = renderRouter(
-    { _layout: Stack, parcel: ParcelScreen, 'order/[id]': () => null, index: () => null },
+    { _layout: () => <Stack />, parcel: ParcelScreen, 'order/[id]': () => null, index: () => null },
     { initialUrl: '/parcel' },
   );
   await act(async () => {});
