@@ -247,7 +247,6 @@ export default function Checkout() {
           pairTitles={cart.pairTitles}
         />
         {amountNote ? <Notice tone="warn" text={amountNote} /> : null}
-        <SendingNotice phase={once.phase} />
         {error ? <Notice tone="danger" text={error} /> : null}
       </KeyboardAwareScrollView>
       <ConfirmFooter
@@ -256,6 +255,7 @@ export default function Checkout() {
         disabled={!figures.readyToConfirm && !once.lost}
         placing={placing}
         onPress={() => void (figures.readyToConfirm ? placeOrder() : recheck())}
+        notice={<SendingNotice phase={once.phase} />}
       />
     </View>
   );

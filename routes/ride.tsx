@@ -85,13 +85,16 @@ export default function RideScreen() {
         pinLabels={PIN_LABELS}
         sheetMax={300}
         button={
-          <Button
-            title={block ?? (once.lost ? 'ตรวจอีกครั้ง' : `เรียก${selected!.label} · ${money(selected!.fare)}`)}
-            icon={block ? undefined : once.lost ? 'search' : 'car'}
-            disabled={block !== null}
-            loading={once.busy}
-            onPress={() => void request()}
-          />
+          <>
+            <SendingNotice phase={once.phase} />
+            <Button
+              title={block ?? (once.lost ? 'ตรวจอีกครั้ง' : `เรียก${selected!.label} · ${money(selected!.fare)}`)}
+              icon={block ? undefined : once.lost ? 'search' : 'car'}
+              disabled={block !== null}
+              loading={once.busy}
+              onPress={() => void request()}
+            />
+          </>
         }
       >
         <Txt size={13} color={C.muted}>
@@ -126,7 +129,6 @@ export default function RideScreen() {
           onNote={setNote}
           onPhone={setPhone}
         />
-        <SendingNotice phase={once.phase} />
         {error ? <Notice tone="danger" text={error} /> : null}
       </BookingLayout>
     </KeyboardAvoidingView>

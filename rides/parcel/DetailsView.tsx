@@ -238,10 +238,10 @@ export function DetailsView(p: DetailsViewProps) {
               : `ผู้ส่งสแกนจ่าย ${money(quote.fee)} ให้คนขับตอนมารับของ`) + ' · รวมค่าน้ำมันและค่าแรงแล้ว'}
           </Txt>
         </View>
-        <SendingNotice phase={p.sending} />
         {p.error ? <Notice tone="danger" text={p.error} /> : null}
       </KeyboardAwareScrollView>
       <View style={[local.footer, { paddingBottom: insets.bottom + S.md }]}>
+        <SendingNotice phase={p.sending} />
         <Button
           title={p.block ?? (p.lost ? 'ตรวจอีกครั้ง' : `ยืนยันส่งพัสดุ · ${money(quote.fee)}`)}
           icon={p.block ? undefined : p.lost ? 'search' : 'cube'}
