@@ -203,6 +203,15 @@ test('two tabs at checkout: a note typed in one and an address in the other both
   // The cart follows too.
   await other.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
   await expect(page.getByText('ค่าอาหาร (2 รายการ)')).toBeVisible();
+  // Neither tab writes back what it took from the other: the kept draft stays as it was last changed.
+  const keptDraft = () =>
+    page.evaluate(() => Object.entries(window.localStorage).find(([key]) => key.startsWith('tavrilo_checkout:'))?.[1]);
+  // (once the address looked up for the new subtotal has come in)
+  await expect(page.getByLabel('อำเภอ/เขต (ไม่บังคับ)')).not.toHaveValue('');
+  await expect(other.getByLabel('อำเภอ/เขต (ไม่บังคับ)')).not.toHaveValue('');
+  const settled = await keptDraft();
+  await page.waitForTimeout(1500);
+  expect(await keptDraft()).toBe(settled);
 
   await page.reload();
   await expect(page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)')).toHaveValue('ตึกสีเขียว ประตูซ้าย');
