@@ -28,6 +28,7 @@ import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
 import type { PlacedMatch } from '@/orders/findPlaced';
 import { placedInOrders } from '@/orders/placedInOrders';
+import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
 import { useSendOnce } from '@/service/useSendOnce';
@@ -49,7 +50,7 @@ export default function ParcelScreen() {
   const [size, setSize] = useState('S');
   const [retry, setRetry] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const once = useSendOnce<PlacedMatch>();
+  const once = useSendOnce<PlacedMatch>(useKeptAttempt('parcel'));
   const submitting = once.busy;
   const [form, setForm] = useState<ParcelForm>({
     senderName: customer.name,
@@ -71,6 +72,19 @@ export default function ParcelScreen() {
       open = false;
     };
   }, []);
+
+  // Opened again after a booking's answer was lost (a reload, a restart): the parcel may be booked.
+  const { look, forget } = once;
+  useEffect(() => {
+    look(placedInOrders).then(
+      (found) => {
+        if (found === null) return;
+        forget();
+        openPlacedOrder(found);
+      },
+      (e: unknown) => setError(errMsg(e)),
+    );
+  }, [look, forget]);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }, size, retry), () =>
     api.parcelEstimate(pickup!, dropoff!, size, vehicle),
@@ -138,6 +152,7 @@ export default function ParcelScreen() {
       if (message.includes('ราคาเปลี่ยน')) setRetry((n) => n + 1);
       return;
     }
+    once.forget();
     recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
     openPlacedOrder(orderId);
   };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
@@ -13,6 +13,7 @@ import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
 import type { PlacedMatch } from '@/orders/findPlaced';
 import { placedInOrders } from '@/orders/placedInOrders';
+import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
@@ -34,7 +35,7 @@ export default function RideScreen() {
   const [phone, setPhone] = useState(customer.phone);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [vehicle, setVehicle] = useState<RideVehicle>('motorcycle');
-  const once = useSendOnce<PlacedMatch>();
+  const once = useSendOnce<PlacedMatch>(useKeptAttempt('ride'));
   const [error, setError] = useState<string | null>(null);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }), () =>
@@ -70,9 +71,23 @@ export default function RideScreen() {
       setError(errMsg(e));
       return;
     }
+    once.forget();
     recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
     openPlacedOrder(orderId);
   };
+
+  // Opened again after a booking's answer was lost (a reload, a restart): the ride may be booked.
+  const { look, forget } = once;
+  useEffect(() => {
+    look(placedInOrders).then(
+      (found) => {
+        if (found === null) return;
+        forget();
+        openPlacedOrder(found);
+      },
+      (e: unknown) => setError(errMsg(e)),
+    );
+  }, [look, forget]);
 
   if (picking.start === 'pending') return <Loading />;
 

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storedNow, watchOtherTabs } from './otherTabs';
 
 /** What the app keeps on the device for the signed-in customer, so that a restart does not lose it. */
-export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites';
+export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'ride' | 'parcel';
 
-const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites'];
+const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'ride', 'parcel'];
 /** What an emptied cart or a placed order takes with it; the customer's places and stores stay. */
 const ORDER_KINDS: readonly KeptKind[] = ['cart', 'checkout'];
 

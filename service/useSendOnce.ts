@@ -61,5 +61,11 @@ export function useSendOnce<M>(kept?: [Attempt<M> | null, (attempt: Attempt<M> |
     [setAttempt],
   );
 
-  return { phase, busy: phase !== 'idle', lost: phase === 'idle' && attempt?.lost === true, attempt, send, look };
+  /** The request was answered: its attempt is done with. */
+  const forget = useCallback(() => {
+    latest.current = null;
+    setAttempt(null);
+  }, [setAttempt]);
+
+  return { phase, busy: phase !== 'idle', lost: phase === 'idle' && attempt?.lost === true, attempt, send, look, forget };
 }

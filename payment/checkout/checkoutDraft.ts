@@ -1,7 +1,8 @@
-import { boolean, finite, nullable, number, object, optional, picklist, pipe, string } from 'valibot';
+import { finite, nullable, number, object, optional, picklist, pipe, string } from 'valibot';
 
 import type { LatLng } from '@/location/records';
 import type { PlacedMatch } from '@/orders/findPlaced';
+import { PlacedAttempt } from '@/orders/placedAttempt';
 import { readKeptText } from '@/service/keptText';
 import type { Attempt } from '@/service/sendOnce';
 import { KEPT_CART_MS } from '@/shopping/storedCart';
@@ -27,14 +28,6 @@ export type CheckoutDraft = {
 /** A draft as it is kept, and when it was kept: of two drafts the later one is the newer. */
 export type StampedDraft = { savedAt: number; draft: CheckoutDraft };
 
-const StoredAttempt = object({
-  key: string(),
-  sent: string(),
-  sentAt: number(),
-  lost: boolean(),
-  match: object({ kind: picklist(['store', 'ride', 'parcel']), total: number(), name: nullable(string()) }),
-});
-
 const StoredDraft = object({
   saved_at: number(),
   draft: object({
@@ -47,7 +40,7 @@ const StoredDraft = object({
     note: string(),
     appliedCode: string(),
     // Drafts kept before orders carried keys have none.
-    attempt: optional(nullable(StoredAttempt), null),
+    attempt: optional(nullable(PlacedAttempt), null),
   }),
 });
 

@@ -1,10 +1,13 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import RideScreen from '@/routes/ride';
 import type { RideEstimate } from '@/rides/records';
 import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
+import { openKept, readKept } from '@/service/kept';
 import { mapView, resetMapView } from '@/tests/fakeMapWebView';
 
 jest.mock('@/location/MapWebView', () => require('@/tests/fakeMapWebView'));
@@ -96,6 +99,33 @@ describe('a ride whose answer is lost', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/order/82'));
     expect(api.createRide).toHaveBeenCalledTimes(1);
     expect(jest.mocked(api.createRide).mock.calls[0][1]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('kept over a reload: opening the ride screen looks for it and opens the ride found', async () => {
+    const attempt = { key: 'a5b0c7de-1f2a-4b3c-8d4e-5f6a7b8c9d0e', sent: '{}', sentAt: Date.now() - 30_000, lost: true, match: { kind: 'ride', total: 40, name: null } };
+    await AsyncStorage.setItem('tavrilo_ride:0812345678', JSON.stringify({ saved_at: Date.now(), attempt }));
+    await openKept('0812345678');
+    jest.mocked(api.rideEstimate).mockResolvedValue(ESTIMATE);
+    jest.mocked(api.orders).mockResolvedValue({ ok: true, orders: [ride(84, 40)] });
+    const app = renderRouter(routes, { initialUrl: '/ride' });
+    await waitFor(() => expect(app.getPathname()).toBe('/order/84'));
+    expect(api.createRide).not.toHaveBeenCalled();
+    expect(readKept('ride')).toBeNull();
+    await openKept(null);
+  });
+
+  test('a lost booking is kept with its key for the next start', async () => {
+    await openKept('0812345678');
+    jest.mocked(api.createRide).mockRejectedValue(LOST);
+    jest.mocked(api.orders).mockRejectedValue(LOST);
+    await requestRide();
+    expect(await screen.findByText('ยังตรวจไม่ได้ว่าออเดอร์เข้าระบบแล้วหรือยัง กด "ตรวจอีกครั้ง" เมื่ออินเทอร์เน็ตกลับมา')).toBeTruthy();
+    expect(JSON.parse(readKept('ride')!).attempt).toMatchObject({
+      key: jest.mocked(api.createRide).mock.calls[0][1],
+      lost: true,
+      match: { kind: 'ride', total: 40, name: null },
+    });
+    await openKept(null);
   });
 
   test('not found and lost again: "ตรวจอีกครั้ง" in place of the button, and the same key when it is sent again', async () => {
