@@ -97,6 +97,27 @@ test('the answer to an order is lost after the server took it: one order on the 
   await expect(page.getByText('ตะกร้ายังว่างอยู่')).toHaveCount(0);
 });
 
+test('the answer is lost and so is the line: after a reload checkout finds the order, one on the server', async ({ page }, info) => {
+  const token = await newCustomer(page);
+  const { confirm } = await readyAtCheckout(page, token, info.outputPath());
+  const sent: Request[] = [];
+  await loseAnswer(page, 'orders/create.php', sent);
+  await page.route('**/api/orders/list.php', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await confirm.click();
+  await expect(page.getByText('ยังตรวจไม่ได้ว่าออเดอร์เข้าระบบแล้วหรือยัง กด "ตรวจอีกครั้ง" เมื่ออินเทอร์เน็ตกลับมา')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ตรวจอีกครั้ง' })).toBeEnabled();
+  await shot(page, 'checkout-unsure');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/order\/\d+\?slip=unsent$/);
+  const orders = await ordersOnServer(page, token);
+  expect(orders).toHaveLength(1);
+  expect(page.url()).toContain(`/order/${orders[0].id}?`);
+  expect(sent).toHaveLength(1);
+  await page.getByRole('button', { name: 'กลับ' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('the answer to a ride is lost: one ride on the server, the app on its screen', async ({ page }) => {
   const token = await newCustomer(page);
   await serveTiles(page);
