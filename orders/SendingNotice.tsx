@@ -1,7 +1,11 @@
-import { CHECKING, type Phase } from '@/service/sendOnce';
+import { CHECKING, UNSURE, type Phase } from '@/service/sendOnce';
 import { Notice } from '@/ui';
 
-/** While the app looks for an order whose answer was lost, it says so. */
-export function SendingNotice({ phase }: { phase: Phase }) {
-  return phase === 'checking' ? <Notice tone="warn" text={CHECKING} /> : null;
+/**
+ * Above the button that sent a request whose answer was lost: while the app looks for the order it
+ * says so, and while it cannot tell whether the order went through, it says that.
+ */
+export function SendingNotice({ phase, lost }: { phase: Phase; lost: boolean }) {
+  if (phase === 'checking') return <Notice tone="warn" text={CHECKING} />;
+  return lost ? <Notice tone="warn" text={UNSURE} /> : null;
 }

@@ -33,8 +33,8 @@ import type { PlacedMatch } from '@/orders/findPlaced';
 import { placedInOrders } from '@/orders/placedInOrders';
 import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
-import { errMsg } from '@/service/http';
 import { useCustomer } from '@/service/session';
+import { shownError } from '@/service/sendOnce';
 import { useSendOnce } from '@/service/useSendOnce';
 import { useCart } from '@/shopping/cart';
 import { C, Notice, S } from '@/ui';
@@ -160,7 +160,7 @@ export default function Checkout() {
         find: placedInOrders,
       });
     } catch (e) {
-      setError(errMsg(e));
+      setError(shownError(e));
       if (storeChanged(e)) {
         setRefused(expected);
         setReloads((n) => n + 1);
@@ -178,7 +178,7 @@ export default function Checkout() {
     try {
       found = await once.look(placedInOrders);
     } catch (e) {
-      setError(errMsg(e));
+      setError(shownError(e));
       return;
     }
     if (found !== null) await placed(found);
@@ -255,7 +255,7 @@ export default function Checkout() {
         disabled={!figures.readyToConfirm && !once.lost}
         placing={placing}
         onPress={() => void (figures.readyToConfirm ? placeOrder() : recheck())}
-        notice={<SendingNotice phase={once.phase} />}
+        notice={<SendingNotice phase={once.phase} lost={once.lost} />}
       />
     </View>
   );

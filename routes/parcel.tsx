@@ -31,6 +31,7 @@ import { placedInOrders } from '@/orders/placedInOrders';
 import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
+import { shownError } from '@/service/sendOnce';
 import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, S, Txt } from '@/ui';
@@ -82,7 +83,7 @@ export default function ParcelScreen() {
         forget();
         openPlacedOrder(found);
       },
-      (e: unknown) => setError(errMsg(e)),
+      (e: unknown) => setError(shownError(e)),
     );
   }, [look, forget]);
 
@@ -148,7 +149,7 @@ export default function ParcelScreen() {
       );
     } catch (e) {
       const message = errMsg(e);
-      setError(message);
+      setError(shownError(e));
       if (message.includes('ราคาเปลี่ยน')) setRetry((n) => n + 1);
       return;
     }

@@ -16,7 +16,7 @@ import { placedInOrders } from '@/orders/placedInOrders';
 import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
-import { errMsg } from '@/service/http';
+import { shownError } from '@/service/sendOnce';
 import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, Txt } from '@/ui';
@@ -68,7 +68,7 @@ export default function RideScreen() {
         { send: (key) => api.createRide(body, key).then((answer) => answer.order_id), find: placedInOrders },
       );
     } catch (e) {
-      setError(errMsg(e));
+      setError(shownError(e));
       return;
     }
     once.forget();
@@ -85,7 +85,7 @@ export default function RideScreen() {
         forget();
         openPlacedOrder(found);
       },
-      (e: unknown) => setError(errMsg(e)),
+      (e: unknown) => setError(shownError(e)),
     );
   }, [look, forget]);
 
@@ -101,7 +101,7 @@ export default function RideScreen() {
         sheetMax={300}
         button={
           <>
-            <SendingNotice phase={once.phase} />
+            <SendingNotice phase={once.phase} lost={once.lost} />
             <Button
               title={block ?? (once.lost ? 'ตรวจอีกครั้ง' : `เรียก${selected!.label} · ${money(selected!.fare)}`)}
               icon={block ? undefined : once.lost ? 'search' : 'car'}

@@ -1,4 +1,4 @@
-import { ApiError } from './http';
+import { ApiError, errMsg } from './http';
 import { newRequestKey } from './requestKey';
 
 /** One confirmed request, kept until it is answered: its key goes with every sending of it. */
@@ -38,6 +38,9 @@ export class UnsureError extends Error {
     this.name = 'UnsureError';
   }
 }
+
+/** The message to show for a failed send: none for `UnsureError`, which stands beside the button (`SendingNotice`). */
+export const shownError = (e: unknown): string | null => (e instanceof UnsureError ? null : errMsg(e));
 
 /** The attempt to send `sent` with: the kept one while it is for the same request, else a new key. */
 export function attemptFor<M>(kept: Attempt<M> | null, sent: string, match: M, now: number): Attempt<M> {

@@ -241,7 +241,7 @@ export function DetailsView(p: DetailsViewProps) {
         {p.error ? <Notice tone="danger" text={p.error} /> : null}
       </KeyboardAwareScrollView>
       <View style={[local.footer, { paddingBottom: insets.bottom + S.md }]}>
-        <SendingNotice phase={p.sending} />
+        <SendingNotice phase={p.sending} lost={p.lost} />
         <Button
           title={p.block ?? (p.lost ? 'ตรวจอีกครั้ง' : `ยืนยันส่งพัสดุ · ${money(quote.fee)}`)}
           icon={p.block ? undefined : p.lost ? 'search' : 'cube'}
