@@ -199,12 +199,15 @@ test('a store paid by bank account: its lines, a failed placement that keeps eve
   await address.fill('ตึกจามจุรี 9 ชั้น 3');
   await page.getByLabel('โน้ตถึงร้าน/ไรเดอร์ (ไม่บังคับ)').fill('ฝากไว้ที่ป้อม');
   await attachSlip(page, slipFile(info.outputPath()));
+  // The server is out of reach: the app looks for the order, sends it again, and cannot tell.
   await page.route('**/api/orders/create.php', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / }).click();
-  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeVisible();
+  const unsure = page.getByText('ยังตรวจไม่ได้ว่าออเดอร์เข้าระบบแล้วหรือยัง กด "ตรวจอีกครั้ง" เมื่ออินเทอร์เน็ตกลับมา');
+  await expect(unsure).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ยืนยันสั่งอาหาร/ })).toHaveCount(0);
   await expect(address).toHaveValue('ตึกจามจุรี 9 ชั้น 3');
   await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
-  await page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต').scrollIntoViewIfNeeded();
+  await unsure.scrollIntoViewIfNeeded();
   await shot(page, 'checkout-failed');
   await check(page, 'a failed placement');
 
@@ -216,11 +219,11 @@ test('a store paid by bank account: its lines, a failed placement that keeps eve
     await route.continue();
   });
   const due = baht(await amountDue(page).innerText());
+  await page.getByRole('button', { name: 'ตรวจอีกครั้ง' }).click();
   const confirm = page.getByRole('button', { name: /^ยืนยันสั่งอาหาร · / });
-  await confirm.click();
   await expect(confirm).toBeDisabled();
   await expect(confirm.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeHidden();
+  await expect(unsure).toBeHidden();
   await shot(page, 'checkout-placing');
   placeNow();
   await expect(page).toHaveURL(/\/order\/\d+$/);

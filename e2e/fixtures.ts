@@ -11,7 +11,8 @@ import { webDir } from '../scripts/webBuild';
 
 export const TOKEN_KEY = 'tavrilo_customer_token';
 
-type ServerFixture = { url: string };
+/** The worker's server: its address, and its database file for tests that change what the server sells. */
+type ServerFixture = { url: string; dbFile: string };
 
 /** Each worker runs its own server on a free port, over a fresh database. */
 export const test = base.extend<object, { server: ServerFixture }>({
@@ -24,7 +25,7 @@ export const test = base.extend<object, { server: ServerFixture }>({
       const registerPolicy = { ...REGISTER_POLICY, address: { limit: 1000, windowMs: HOUR } };
       const app = await buildServer({ dataDir, webDir, clock: false, devEndpoints: true, registerPolicy });
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
-      await provide({ url: address });
+      await provide({ url: address, dbFile: join(dataDir, 'tavrilo.db') });
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

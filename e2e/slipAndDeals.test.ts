@@ -122,7 +122,9 @@ test('an order whose pair deal ran out is refused, and checkout shows the new am
     await expect(again).toBeEnabled();
     await expect(page.getByText(/^โปรจับคู่ \(/)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'เปลี่ยนสลิปการโอนเงิน' })).toBeVisible();
-    await page.getByText('ยอดชำระ').scrollIntoViewIfNeeded();
+    // The new amount is said where the refusal stands, with the slip kept.
+    await expect(page.getByText(`ยอดชำระเปลี่ยนเป็น ฿${(shown + deal.saving).toFixed(2)} (เดิม ฿${shown.toFixed(2)}) สลิปที่แนบไว้ยังอยู่`)).toBeVisible();
+    await page.getByText('ยอดชำระ', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, 'checkout-pair-deal-ran-out');
 
     await again.click();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
@@ -15,14 +15,14 @@ import { ConfirmFooter } from '@/payment/checkout/ConfirmFooter';
 import { DeliveryMap } from '@/payment/checkout/DeliveryMap';
 import { DeliveryHead, PickupHead } from '@/payment/checkout/DestinationHead';
 import { DestinationFields, type DestinationForm } from '@/payment/checkout/DestinationFields';
-import type { AttachedSlip } from '@/payment/checkout/attachedSlip';
+import { refusedAmountNote, type AttachedSlip } from '@/payment/checkout/attachedSlip';
 import { addressLookupFailed, quoteFailed } from '@/payment/checkout/confirmReasons';
 import { checkoutFigures, confirmTitle } from '@/payment/checkout/figures';
 import { ModeSelector } from '@/payment/checkout/ModeSelector';
 import { orderRequest } from '@/payment/checkout/orderRequest';
 import { PaymentPanel } from '@/payment/checkout/PaymentPanel';
 import { RetryNotice } from '@/payment/checkout/RetryNotice';
-import { storeChanged, submitOrder, type PlacedOrder } from '@/payment/checkout/submitOrder';
+import { sendPlacedSlip, storeChanged } from '@/payment/checkout/submitOrder';
 import { SummaryPanel } from '@/payment/checkout/SummaryPanel';
 import type { CopyMark } from '@/payment/checkout/TransferBox';
 import { useCheckoutDraft } from '@/payment/checkout/useCheckoutDraft';
@@ -30,8 +30,13 @@ import { useCheckoutStore } from '@/payment/checkout/useCheckoutStore';
 import { useCodeCheck } from '@/payment/checkout/useCodeCheck';
 import { usePlaceChoice } from '@/payment/checkout/usePlaceChoice';
 import { useQuote } from '@/payment/checkout/useQuote';
-import { errMsg } from '@/service/http';
+import type { PlacedMatch } from '@/orders/findPlaced';
+import { placedInOrders } from '@/orders/placedInOrders';
+import { SendingNotice } from '@/orders/SendingNotice';
+import { api } from '@/service/api';
 import { useCustomer } from '@/service/session';
+import { shownError } from '@/service/sendOnce';
+import { useSendOnce } from '@/service/useSendOnce';
 import { useCart } from '@/shopping/cart';
 import { C, Notice, S } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
@@ -43,17 +48,21 @@ const samePoint = (a: LatLng | null, b: LatLng) => a !== null && a.lat === b.lat
 export default function Checkout() {
   const cart = useCart();
   const customer = useCustomer();
-  const [storeReloads, setStoreReloads] = useState(0);
-  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals, storeReloads);
+  // Counts the server's refusals of the amount: each loads the store, the quote and the code again.
+  const [reloads, setReloads] = useState(0);
+  const { store, loaded: storeLoaded } = useCheckoutStore(cart.merchantId, cart.refresh, cart.setPairDeals, reloads);
 
   // What the customer sets here is kept on the device while the cart has lines.
   const draft = useCheckoutDraft(customer, cart.merchantId, cart.lines.length > 0);
   const { mode, setMode, contact, setContact, address, setAddress, point, setPoint } = draft;
   const { typedCode, setTypedCode, appliedCode, setAppliedCode } = draft;
+  const once = useSendOnce<PlacedMatch>([draft.attempt, draft.setAttempt]);
+  const placing = once.busy;
   const [attached, setAttached] = useState<AttachedSlip | null>(null);
   const [copied, setCopied] = useState<CopyMark | null>(null);
-  const [placing, setPlacing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  /** The amount due that the server refused, as it was sent; null until it refuses one. */
+  const [refused, setRefused] = useState<number | null>(null);
 
   const map = useRef<MapPickerHandle>(null);
   const onPoint = useCallback(
@@ -83,6 +92,7 @@ export default function Checkout() {
     appliedCode,
     cart.discount,
     cart.discountTitle,
+    reloads,
   );
 
   const slip = attached?.image ?? null;
@@ -119,6 +129,15 @@ export default function Checkout() {
     ? { ...point, address: form.address.trim(), district: form.district.trim(), note: form.note.trim() }
     : null;
 
+  // The order is placed: its slip goes up, the cart and the draft go, and the order's screen opens.
+  const placed = async (orderId: number) => {
+    const slipSent = await sendPlacedSlip(orderId, slip);
+    if (!figures.pickup && destination) recordRecent(destination);
+    if (cart.merchantId !== null) recordSent(orderId, cart.merchantId, cart.merchantName ?? '', cart.lines);
+    cart.clear();
+    openPlacedOrder(orderId, slipSent);
+  };
+
   const placeOrder = async () => {
     if (cart.merchantId === null) return;
     const body = orderRequest({
@@ -131,23 +150,54 @@ export default function Checkout() {
       codeApplies: figures.codeApplies,
       pairDiscount: cart.pairDiscount,
     });
-    if (!body) return;
-    setPlacing(true);
+    const expected = figures.transferAmount;
+    if (!body || expected === null) return;
     setError(null);
-    let placed: PlacedOrder;
+    setRefused(null);
+    const match: PlacedMatch = { kind: 'store', total: expected, name: store?.name ?? cart.merchantName };
+    let orderId: number;
     try {
-      placed = await submitOrder(body, slip);
+      orderId = await once.send(JSON.stringify([body, expected]), match, {
+        send: (key) => api.createOrder(body, key, expected).then((answer) => answer.order_id),
+        find: placedInOrders,
+      });
     } catch (e) {
-      setError(errMsg(e));
-      setPlacing(false);
-      if (storeChanged(e)) setStoreReloads((n) => n + 1);
+      setError(shownError(e));
+      if (storeChanged(e)) {
+        setRefused(expected);
+        setReloads((n) => n + 1);
+        retryQuote();
+      }
       return;
     }
-    if (!figures.pickup && destination) recordRecent(destination);
-    recordSent(placed.orderId, cart.merchantId, cart.merchantName ?? '', cart.lines);
-    cart.clear();
-    openPlacedOrder(placed.orderId, placed.slipSent);
+    await placed(orderId);
   };
+
+  // Only looks for the order whose answer was lost; placing it again waits for the confirm.
+  const recheck = async () => {
+    setError(null);
+    let found: number | null;
+    try {
+      found = await once.look(placedInOrders);
+    } catch (e) {
+      setError(shownError(e));
+      return;
+    }
+    if (found !== null) await placed(found);
+  };
+
+  // Opened again after an order's answer was lost (a reload, a restart): the order may be placed.
+  const lookedOnOpen = useRef(false);
+  const hasLines = cart.lines.length > 0;
+  useEffect(() => {
+    if (lookedOnOpen.current || !hasLines) return;
+    lookedOnOpen.current = true;
+    void recheck();
+    // Once, when the screen opens with a cart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasLines]);
+
+  const amountNote = quoting || checking ? null : refusedAmountNote(refused, figures.transferAmount, attached);
 
   if (cart.lines.length === 0 && !placing) return <CheckoutEmpty />;
 
@@ -198,14 +248,16 @@ export default function Checkout() {
           pairDiscount={cart.pairDiscount}
           pairTitles={cart.pairTitles}
         />
+        {amountNote ? <Notice tone="warn" text={amountNote} /> : null}
         {error ? <Notice tone="danger" text={error} /> : null}
       </KeyboardAwareScrollView>
       <ConfirmFooter
-        title={confirmTitle(figures)}
+        title={once.lost ? 'ตรวจอีกครั้ง' : confirmTitle(figures)}
         reasons={figures.confirmReasons}
-        disabled={!figures.readyToConfirm}
+        disabled={!figures.readyToConfirm && !once.lost}
         placing={placing}
-        onPress={() => void placeOrder()}
+        onPress={() => void (figures.readyToConfirm ? placeOrder() : recheck())}
+        notice={<SendingNotice phase={once.phase} lost={once.lost} />}
       />
     </View>
   );

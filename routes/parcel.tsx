@@ -26,8 +26,13 @@ import type { ParcelOptions, ParcelVehicle } from '@/rides/records';
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
+import type { PlacedMatch } from '@/orders/findPlaced';
+import { placedInOrders } from '@/orders/placedInOrders';
+import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
+import { shownError } from '@/service/sendOnce';
+import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, S, Txt } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
@@ -46,7 +51,8 @@ export default function ParcelScreen() {
   const [size, setSize] = useState('S');
   const [retry, setRetry] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const once = useSendOnce<PlacedMatch>(useKeptAttempt('parcel'));
+  const submitting = once.busy;
   const [form, setForm] = useState<ParcelForm>({
     senderName: customer.name,
     senderPhone: customer.phone,
@@ -67,6 +73,19 @@ export default function ParcelScreen() {
       open = false;
     };
   }, []);
+
+  // Opened again after a booking's answer was lost (a reload, a restart): the parcel may be booked.
+  const { look, forget } = once;
+  useEffect(() => {
+    look(placedInOrders).then(
+      (found) => {
+        if (found === null) return;
+        forget();
+        openPlacedOrder(found);
+      },
+      (e: unknown) => setError(shownError(e)),
+    );
+  }, [look, forget]);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }, size, retry), () =>
     api.parcelEstimate(pickup!, dropoff!, size, vehicle),
@@ -109,29 +128,34 @@ export default function ParcelScreen() {
 
   const book = async () => {
     if (!pickup || !dropoff || !selected || !form.type) return;
-    setSubmitting(true);
     setError(null);
+    const body = parcelBody({
+      ...fields,
+      type: form.type,
+      pickup,
+      dropoff,
+      district: picking.district,
+      size,
+      payer,
+      vehicle,
+      fee: selected.fee,
+    });
+    let orderId: number;
     try {
-      const body = parcelBody({
-        ...fields,
-        type: form.type,
-        pickup,
-        dropoff,
-        district: picking.district,
-        size,
-        payer,
-        vehicle,
-        fee: selected.fee,
-      });
-      const { order_id } = await api.createParcel(body);
-      recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
-      openPlacedOrder(order_id);
+      orderId = await once.send(
+        JSON.stringify(body),
+        { kind: 'parcel', total: selected.fee, name: body.dropoff.name },
+        { send: (key) => api.createParcel(body, key).then((answer) => answer.order_id), find: placedInOrders },
+      );
     } catch (e) {
       const message = errMsg(e);
-      setError(message);
-      setSubmitting(false);
+      setError(shownError(e));
       if (message.includes('ราคาเปลี่ยน')) setRetry((n) => n + 1);
+      return;
     }
+    once.forget();
+    recordRecent({ ...dropoff, address: picking.names.dropoff, district: picking.district, note: '' });
+    openPlacedOrder(orderId);
   };
 
   const next = () => (alternative ? setVehicle(alternative.key as ParcelVehicle) : setStep('details'));
@@ -200,7 +224,8 @@ export default function ParcelScreen() {
           estimating={estimating}
           error={error}
           block={bookBlock}
-          submitting={submitting}
+          sending={once.phase}
+          lost={once.lost}
           onBack={() => setStep('route')}
           onBook={() => void book()}
         />

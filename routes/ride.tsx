@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
@@ -11,8 +11,13 @@ import { RIDE_CLASSES, RIDE_TOO_CLOSE_KM, rideBlock, rideBody, rideOptions } fro
 import { routeKey, useEstimate } from '@/rides/useEstimate';
 import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
+import type { PlacedMatch } from '@/orders/findPlaced';
+import { placedInOrders } from '@/orders/placedInOrders';
+import { useKeptAttempt } from '@/orders/useKeptAttempt';
+import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
-import { errMsg } from '@/service/http';
+import { shownError } from '@/service/sendOnce';
+import { useSendOnce } from '@/service/useSendOnce';
 import { useCustomer } from '@/service/session';
 import { Button, C, Loading, money, Notice, Txt } from '@/ui';
 import { openPlacedOrder } from '@/ui/openPlacedOrder';
@@ -30,7 +35,7 @@ export default function RideScreen() {
   const [phone, setPhone] = useState(customer.phone);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [vehicle, setVehicle] = useState<RideVehicle>('motorcycle');
-  const [submitting, setSubmitting] = useState(false);
+  const once = useSendOnce<PlacedMatch>(useKeptAttempt('ride'));
   const [error, setError] = useState<string | null>(null);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }), () =>
@@ -43,28 +48,46 @@ export default function RideScreen() {
   const inRangeKm = shown?.within_range ? shown.distance_km : null;
 
   const request = async () => {
-    if (!pickup || !dropoff) return;
-    setSubmitting(true);
+    if (!pickup || !dropoff || !selected) return;
     setError(null);
+    const body = rideBody({
+      pickup,
+      dropoff,
+      pickupName: picking.names.pickup,
+      dropoffName: picking.names.dropoff,
+      landmark,
+      note,
+      phone,
+      vehicle,
+    });
+    let orderId: number;
     try {
-      const body = rideBody({
-        pickup,
-        dropoff,
-        pickupName: picking.names.pickup,
-        dropoffName: picking.names.dropoff,
-        landmark,
-        note,
-        phone,
-        vehicle,
-      });
-      const { order_id } = await api.createRide(body);
-      recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
-      openPlacedOrder(order_id);
+      orderId = await once.send(
+        JSON.stringify(body),
+        { kind: 'ride', total: selected.fare, name: null },
+        { send: (key) => api.createRide(body, key).then((answer) => answer.order_id), find: placedInOrders },
+      );
     } catch (e) {
-      setError(errMsg(e));
-      setSubmitting(false);
+      setError(shownError(e));
+      return;
     }
+    once.forget();
+    recordRecent({ ...dropoff, address: picking.names.dropoff, district: '', note: '' });
+    openPlacedOrder(orderId);
   };
+
+  // Opened again after a booking's answer was lost (a reload, a restart): the ride may be booked.
+  const { look, forget } = once;
+  useEffect(() => {
+    look(placedInOrders).then(
+      (found) => {
+        if (found === null) return;
+        forget();
+        openPlacedOrder(found);
+      },
+      (e: unknown) => setError(shownError(e)),
+    );
+  }, [look, forget]);
 
   if (picking.start === 'pending') return <Loading />;
 
@@ -77,13 +100,16 @@ export default function RideScreen() {
         pinLabels={PIN_LABELS}
         sheetMax={300}
         button={
-          <Button
-            title={block ?? `เรียก${selected!.label} · ${money(selected!.fare)}`}
-            icon={block ? undefined : 'car'}
-            disabled={block !== null}
-            loading={submitting}
-            onPress={() => void request()}
-          />
+          <>
+            <SendingNotice phase={once.phase} lost={once.lost} />
+            <Button
+              title={block ?? (once.lost ? 'ตรวจอีกครั้ง' : `เรียก${selected!.label} · ${money(selected!.fare)}`)}
+              icon={block ? undefined : once.lost ? 'search' : 'car'}
+              disabled={block !== null}
+              loading={once.busy}
+              onPress={() => void request()}
+            />
+          </>
         }
       >
         <Txt size={13} color={C.muted}>

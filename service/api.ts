@@ -11,12 +11,18 @@ import type { RegisterBody, ResetPasswordFields, UpdateProfileBody } from './rec
 type Id = number | string;
 
 // Each answer is checked against its endpoint's record before it reaches a screen.
-const post = <P extends Endpoint>(path: P, body: object, auth?: OwnAuth) =>
-  request(path, { body, schema: ANSWERS[path], ...auth });
+const post = <P extends Endpoint>(path: P, body: object, auth?: OwnAuth, headers?: Record<string, string>) =>
+  request(path, { body, schema: ANSWERS[path], headers, ...auth });
 const get = <P extends Endpoint>(path: P, query?: Record<string, QueryValue>, auth?: OwnAuth) =>
   request(path, { query, schema: ANSWERS[path], ...auth });
 
 type OwnAuth = { ownsAuth: true };
+
+/**
+ * The key that makes a create call count once however often it is sent: one key per confirmed
+ * request, sent again with every retry of it.
+ */
+const once = (key: string) => ({ 'Idempotency-Key': key });
 // Signing in, the session check and the logout answer a refused token themselves; any other 401
 // ends the session (service/session.tsx).
 const OWN_AUTH: OwnAuth = { ownsAuth: true };
@@ -43,7 +49,9 @@ export const api = {
     ),
   merchant: (id: Id) => get('merchants/detail.php', { id }),
 
-  createOrder: (body: CreateOrderRequest) => post('orders/create.php', body),
+  /** `expectedTotal`: the amount due the customer was shown (and paid), which the server holds the order to. */
+  createOrder: (body: CreateOrderRequest, key: string, expectedTotal: number) =>
+    post('orders/create.php', body, undefined, { ...once(key), 'Expected-Total': expectedTotal.toFixed(2) }),
   deliveryQuote: (merchant_id: Id, point: LatLng, subtotal: number) =>
     get('orders/quote.php', { merchant_id, lat: point.lat, lng: point.lng, subtotal }),
   checkCode: (merchant_id: Id, subtotal: number, promo_code: string) =>
@@ -57,7 +65,7 @@ export const api = {
       dropoff_lng: dropoff.lng,
       vehicle,
     }),
-  createRide: (body: RideRequest) => post('orders/ride/create.php', body),
+  createRide: (body: RideRequest, key: string) => post('orders/ride/create.php', body, undefined, once(key)),
   parcelOptions: () => get('orders/parcel/options.php'),
   parcelEstimate: (pickup: LatLng, dropoff: LatLng, size: string, vehicle = 'motorcycle') =>
     get('orders/parcel/estimate.php', {
@@ -68,7 +76,7 @@ export const api = {
       size,
       vehicle,
     }),
-  createParcel: (body: ParcelRequest) => post('orders/parcel/create.php', body),
+  createParcel: (body: ParcelRequest, key: string) => post('orders/parcel/create.php', body, undefined, once(key)),
 
   orders: () => get('orders/list.php'),
   order: (id: Id) => get('orders/detail.php', { id }),

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** What the app keeps on the device for the signed-in customer, so that a restart does not lose it. */
-export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'orders' | 'slips';
+import { storedNow, watchOtherTabs } from './otherTabs';
 
-const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'orders', 'slips'];
+/** What the app keeps on the device for the signed-in customer, so that a restart does not lose it. */
+export type KeptKind = 'cart' | 'checkout' | 'places' | 'recent' | 'favourites' | 'orders' | 'slips' | 'ride' | 'parcel';
+
+const KINDS: readonly KeptKind[] = ['cart', 'checkout', 'places', 'recent', 'favourites', 'orders', 'slips', 'ride', 'parcel'];
 /** What an emptied cart or a placed order takes with it; the customer's places, stores, sent orders and slips stay. */
 const ORDER_KINDS: readonly KeptKind[] = ['cart', 'checkout'];
 
@@ -19,7 +21,42 @@ let opening = 0;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
 
-/** Calls the listener after each change of the kept texts; gives the function that stops it. */
+/** Takes what another tab of the app has just stored for the open customer, when the platform can read it at once. */
+function takeStored(kind: KeptKind): void {
+  if (!owner) return;
+  const text = storedNow(keptKey(kind, owner));
+  if (text === undefined) return;
+  if (text === null) memory.delete(kind);
+  else memory.set(kind, text);
+}
+
+// Told when another tab has changed what is kept, so that what this tab holds follows it.
+const tabListeners = new Set<(kinds: readonly KeptKind[]) => void>();
+
+let watching = false;
+/** Another tab wrote: what it wrote for the open customer is theirs here too, and the screens follow. */
+function watchTabs(): void {
+  if (watching) return;
+  watching = true;
+  watchOtherTabs((key) => {
+    const kinds = owner && key !== '' ? KINDS.filter((kind) => keptKey(kind, owner!) === key) : KINDS;
+    if (!owner || kinds.length === 0) return;
+    // A read since the write may have taken the text already: the listeners compare for themselves.
+    kinds.forEach(takeStored);
+    changed();
+    tabListeners.forEach((listener) => listener(kinds));
+  });
+}
+
+/** Calls the listener with the kinds another tab of the app has changed; gives the function that stops it. */
+export function subscribeOtherTabs(listener: (kinds: readonly KeptKind[]) => void): () => void {
+  tabListeners.add(listener);
+  return () => {
+    tabListeners.delete(listener);
+  };
+}
+
+/** Calls the listener after each change of the kept texts (also one made by another tab); gives the function that stops it. */
 export function subscribeKept(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -35,6 +72,7 @@ export function subscribeKept(listener: () => void): () => void {
 export async function openKept(phone: string | null): Promise<void> {
   const digits = phone?.replace(/\D/g, '') || null;
   const ticket = ++opening;
+  watchTabs();
   let found: readonly (readonly [string, string | null])[] = [];
   if (digits) {
     try {
@@ -70,8 +108,9 @@ export async function moveKept(phone: string): Promise<void> {
   }
 }
 
-/** The text kept for the open customer, or null. */
+/** The text kept for the open customer, or null; the newest, even when another tab wrote it a moment ago. */
 export function readKept(kind: KeptKind): string | null {
+  takeStored(kind);
   return memory.get(kind) ?? null;
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { forgetKept, openKept, readKept, writeKept } from '@/service/kept';
+import { forgetKept, openKept, readKept, subscribeOtherTabs, writeKept } from '@/service/kept';
 
 import {
   addToCart,
@@ -52,28 +52,55 @@ const CartContext = createContext<CartValue | null>(null);
 export function CartProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<CartState>(EMPTY_CART);
   const [held, setHeld] = useState<HeldPairDeals>(NO_PAIR_DEALS);
-  // What was last read from or written to the device; the same again is not written.
-  const kept = useRef({ state, held });
+  // What was last read from or written to the device, and the kept text it was read from or written
+  // as; the same again is not written.
+  const kept = useRef<{ state: CartState; held: HeldPairDeals; text: string | null }>({ state, held, text: null });
 
   useEffect(() => {
     if (kept.current.state === state && kept.current.held === held) return;
-    kept.current = { state, held };
     writeKept('cart', encodeCart(state, held, Date.now()));
+    kept.current = { state, held, text: readKept('cart') };
   }, [state, held]);
 
-  // Each operation works on the latest state, so several calls from one handler all count.
+  // Another tab changed the kept cart: its newer cart is this tab's too (an emptied one as well).
+  const follow = useCallback(() => {
+    const text = readKept('cart');
+    if (text === kept.current.text) return;
+    const restored = decodeCart(text, Date.now());
+    const next = restored ? { state: restored.cart, held: restored.deals } : { state: EMPTY_CART, held: kept.current.held };
+    kept.current = { ...next, text };
+    setState(next.state);
+    setHeld(next.held);
+  }, []);
+  useEffect(() => subscribeOtherTabs((kinds) => kinds.includes('cart') && follow()), [follow]);
+
+  // Each operation works on the latest state (another tab's newest cart first), so several calls
+  // from one handler all count.
+  const change = useCallback(
+    (operation: (current: CartState) => CartState) => {
+      follow();
+      setState(operation);
+    },
+    [follow],
+  );
   const add = useCallback<CartValue['add']>(
     (merchantId, merchantName, item, promos, addons, qty) =>
-      setState((current) => addToCart(current, merchantId, merchantName, item, promos, addons, qty)),
-    [],
+      change((current) => addToCart(current, merchantId, merchantName, item, promos, addons, qty)),
+    [change],
   );
-  const setQty = useCallback((key: string, qty: number) => setState((current) => setLineQty(current, key, qty)), []);
+  const setQty = useCallback((key: string, qty: number) => change((current) => setLineQty(current, key, qty)), [change]);
   const refresh = useCallback(
     (merchantId: number, menu: MenuItem[], promos: Promotion[]) =>
-      setState((current) => refreshCart(current, merchantId, menu, promos)),
-    [],
+      change((current) => refreshCart(current, merchantId, menu, promos)),
+    [change],
   );
-  const setPairDeals = useCallback((merchantId: number, deals: PairDeal[]) => setHeld({ merchantId, deals }), []);
+  const setPairDeals = useCallback(
+    (merchantId: number, deals: PairDeal[]) => {
+      follow();
+      setHeld({ merchantId, deals });
+    },
+    [follow],
+  );
   const clear = useCallback(() => {
     setState(EMPTY_CART);
     forgetKept();
@@ -84,6 +111,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     if (mine.state.lines.length > 0) {
       // The cart in hand is newer than anything kept: it is kept for this customer now.
       writeKept('cart', encodeCart(mine.state, mine.held, Date.now()));
+      kept.current = { ...mine, text: readKept('cart') };
       return;
     }
     const text = readKept('cart');
@@ -91,9 +119,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     if (!restored) {
       // A kept cart that is too old or unreadable goes for good.
       if (text !== null) writeKept('cart', null);
+      kept.current = { ...mine, text: readKept('cart') };
       return;
     }
-    kept.current = { state: restored.cart, held: restored.deals };
+    kept.current = { state: restored.cart, held: restored.deals, text };
     setState(restored.cart);
     setHeld(restored.deals);
   }, []);

@@ -109,8 +109,11 @@ describe('checkout', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/order/55'));
     // The order screen is told that the slip did not arrive.
     expect(app.getSearchParams()).toEqual({ id: '55', slip: 'unsent' });
-    const body = jest.mocked(api.createOrder).mock.calls[0][0] as CreateOrderRequest;
-    expect(body).toEqual({
+    const [body, key, expectedTotal] = jest.mocked(api.createOrder).mock.calls[0];
+    // The amount shown goes with the order, and a key of its own.
+    expect(expectedTotal).toBe(145);
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(body as CreateOrderRequest).toEqual({
       merchant_id: STORE.id,
       items: [
         { menu_item_id: RICE.id, qty: 2, addon_ids: [] },
@@ -194,7 +197,7 @@ describe('checkout', () => {
   });
 
   test('a failed placement shows its message and keeps every input', async () => {
-    jest.mocked(api.createOrder).mockRejectedValue(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+    jest.mocked(api.createOrder).mockRejectedValue(new ApiError('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง', 500));
     const user = userEvent.setup();
     const app = await openCheckout({ lines: [line(RICE, 2)] });
     await pinHere();
@@ -203,7 +206,7 @@ describe('checkout', () => {
     await user.press(button('แนบสลิปการโอนเงิน'));
     await user.press(button(/^ยืนยันสั่งอาหาร · /));
 
-    expect(await screen.findByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeTruthy();
+    expect(await screen.findByText('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(app.getPathname()).toBe('/checkout');
     expect([field('ที่อยู่จัดส่ง').props.value, field('ชื่อผู้รับ').props.value]).toEqual(['ตึก 9 ชั้น 3', 'คนรับแทน']);
     expect(button('เปลี่ยนสลิปการโอนเงิน')).toBeTruthy();

@@ -1,6 +1,7 @@
 // Renders the real root layout with the checkout screen; the home tab stand-in fills the cart
 // as the store page would and opens checkout. Test files mock 'expo-secure-store' and
 // 'expo-splash-screen' themselves, and answer `me` with CUSTOMER.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
@@ -9,7 +10,9 @@ import Checkout from '@/routes/checkout';
 import RootLayout from '@/routes/_layout';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { setToken } from '@/service/token';
-import { useCart } from '@/shopping/cart';
+import { EMPTY_CART, useCart } from '@/shopping/cart';
+import { addToCart, NO_PAIR_DEALS } from '@/shopping/cartState';
+import { encodeCart } from '@/shopping/storedCart';
 import type { CartLine, PairDeal, Promotion } from '@/shopping/records';
 
 import { STORE } from './checkoutFixtures';
@@ -66,6 +69,22 @@ export async function openCheckout(cart: CartSetup) {
   const app = renderRouter(ROUTES, { initialUrl: '/' });
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'ไปชำระเงิน' }));
+  await act(async () => {});
+  return app;
+}
+
+/**
+ * Signs in with the cart kept on the device from an earlier run and opens `url` directly, as a
+ * reload or a link does: the screen is the first of its stack.
+ */
+export async function openDirectly(url: string, cart: CartSetup) {
+  const state = cart.lines.reduce(
+    (kept, line) => addToCart(kept, STORE.id, STORE.name, line.item, cart.promos ?? [], line.addons, line.qty),
+    EMPTY_CART,
+  );
+  await AsyncStorage.setItem(`tavrilo_cart:${CUSTOMER.phone}`, encodeCart(state, NO_PAIR_DEALS, Date.now())!);
+  await setToken('tok');
+  const app = renderRouter(ROUTES, { initialUrl: url });
   await act(async () => {});
   return app;
 }

@@ -98,7 +98,7 @@ describe('saved and recent places at checkout', () => {
     const draft = { merchantId: STORE.id, mode: 'delivery' as const, point: { lat: HOME.lat, lng: HOME.lng }, address: fields };
     await AsyncStorage.multiSet([
       [PLACES_KEY, kept([HOME])],
-      [`tavrilo_checkout:${CUSTOMER.phone}`, encodeDraft({ ...draft, ...CUSTOMER, note: HOME.note, appliedCode: '' }, Date.now())],
+      [`tavrilo_checkout:${CUSTOMER.phone}`, encodeDraft({ ...draft, ...CUSTOMER, note: HOME.note, appliedCode: '', attempt: null }, Date.now())],
     ]);
     await openCheckout({ lines: [line(RICE, 1)] });
     expect(field('ที่อยู่จัดส่ง').props.value).toBe(HOME.address);

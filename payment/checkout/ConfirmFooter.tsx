@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,14 +12,17 @@ type Props = {
   disabled: boolean;
   placing: boolean;
   onPress: () => void;
+  /** Said above the button, where the customer who just pressed it looks. */
+  notice?: ReactNode;
 };
 
 /** The confirm button pinned under the form, above the keyboard while it is open, and why it waits. */
-export function ConfirmFooter({ title, reasons, disabled, placing, onPress }: Props) {
+export function ConfirmFooter({ title, reasons, disabled, placing, onPress, notice }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardStickyView offset={{ opened: insets.bottom }}>
       <View style={[local.bar, { paddingBottom: insets.bottom + 12 }]}>
+        {notice}
         <Button title={title} onPress={onPress} disabled={disabled} loading={placing} />
         {reasons.length > 0 ? (
           <View style={local.reasons}>

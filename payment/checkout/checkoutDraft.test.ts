@@ -1,7 +1,7 @@
 import { KEPT_CART_MS } from '@/shopping/storedCart';
 
 import { NO_ADDRESS } from './addressFill';
-import { encodeDraft, restoreDraft, type CheckoutDraft } from './checkoutDraft';
+import { encodeDraft, mergeDrafts, readDraft, restoreDraft, type CheckoutDraft } from './checkoutDraft';
 
 const NOW = Date.UTC(2026, 11, 25, 9, 0);
 const FRESH: CheckoutDraft = {
@@ -13,6 +13,7 @@ const FRESH: CheckoutDraft = {
   phone: '0812345678',
   note: '',
   appliedCode: '',
+  attempt: null,
 };
 const TYPED: CheckoutDraft = {
   merchantId: 7,
@@ -23,6 +24,7 @@ const TYPED: CheckoutDraft = {
   phone: '0899999999',
   note: 'ตึกสีเขียว ประตูซ้าย',
   appliedCode: 'TAVRILO50',
+  attempt: null,
 };
 
 describe('the kept checkout draft', () => {
@@ -45,5 +47,43 @@ describe('the kept checkout draft', () => {
     ['a field missing', JSON.stringify({ ...good, draft: { ...good.draft, note: undefined } })],
   ])('starts fresh when %s', (_case, text) => {
     expect(restoreDraft(text, NOW, FRESH)).toBe(FRESH);
+  });
+});
+
+describe('two tabs on one draft', () => {
+  const PIN = { lat: 13.7466, lng: 100.5393 };
+  const ATTEMPT = {
+    key: '0b6f1c1e-3a52-4d7e-9c1b-6f0a2b7d9e41',
+    sent: '[{}, 145]',
+    sentAt: NOW,
+    lost: true,
+    match: { kind: 'store' as const, total: 145, name: 'ข้าวมันไก่ป้าหนู' },
+  };
+
+  it('keeps a field each tab changed: the pin of one and the note of the other', () => {
+    const mine = { ...TYPED, note: 'กดกริ่งสองที' };
+    const theirs = { ...TYPED, point: PIN };
+    expect(mergeDrafts(TYPED, mine, theirs)).toEqual({ ...TYPED, point: PIN, note: 'กดกริ่งสองที' });
+  });
+
+  it('takes every field of the newer draft that this tab left as it was', () => {
+    const theirs = { ...TYPED, mode: 'delivery' as const, appliedCode: '', attempt: ATTEMPT };
+    expect(mergeDrafts(TYPED, TYPED, theirs)).toEqual(theirs);
+  });
+
+  it('reads back its stamp and the unanswered order with its key; a draft kept before keys has none', () => {
+    expect(readDraft(encodeDraft({ ...TYPED, attempt: ATTEMPT }, NOW), NOW)).toEqual({
+      savedAt: NOW,
+      draft: { ...TYPED, attempt: ATTEMPT },
+    });
+    const older: Partial<CheckoutDraft> = { ...TYPED };
+    delete older.attempt;
+    expect(readDraft(JSON.stringify({ saved_at: NOW, draft: older }), NOW)?.draft).toEqual(TYPED);
+  });
+
+  it("drops another store's unanswered order with its mode and code", () => {
+    const kept = encodeDraft({ ...TYPED, attempt: ATTEMPT }, NOW);
+    expect(restoreDraft(kept, NOW, { ...FRESH, merchantId: 8 }).attempt).toBeNull();
+    expect(restoreDraft(kept, NOW, FRESH).attempt).toEqual(ATTEMPT);
   });
 });

@@ -88,9 +88,12 @@ export function checkoutFigures(input: CheckoutInput): CheckoutFigures {
     discountTitle = quote ? (quote.promo_title ?? null) : input.cartDiscountTitle;
   }
 
-  const foodAmount = roundSatang(input.subtotal - discount);
+  // A discount worked out for an earlier cart never takes the food below nothing.
+  const foodAmount = Math.max(0, roundSatang(input.subtotal - discount));
   const deliveryCharge = quote ? (quote.customer_fee ?? quote.fee) : null;
-  const amountDue = pickup ? foodAmount : deliveryCharge !== null ? foodAmount + deliveryCharge : null;
+  // An emptied cart (an order just placed, another tab's) has nothing to pay for.
+  const empty = input.lines.length === 0;
+  const amountDue = empty ? null : pickup ? foodAmount : deliveryCharge !== null ? foodAmount + deliveryCharge : null;
   const transferAmount = amountDue === null ? null : roundSatang(amountDue);
   const itemCount = input.lines.reduce((sum, line) => sum + (isWeight(line.item) ? 1 : line.qty), 0);
 

@@ -1,30 +1,24 @@
-import { api } from '@/service/api';
 import { ApiError } from '@/service/http';
 
-import type { CreateOrderRequest, SlipImage } from '../records';
+import type { SlipImage } from '../records';
 import { sendSlip } from '../slip/sendSlip';
 
-/** A placed order, and whether the slip picked for it reached the server. */
-export type PlacedOrder = { orderId: number; slipSent: boolean };
-
 /**
- * Creates the order, then uploads the slip. A failed upload leaves the order
- * placed (its screen asks for the slip again); a failed creation throws.
+ * Uploads the slip of a placed order; whether it reached the server. A failed upload leaves the order
+ * placed; so does an order found after a restart, when the slip picked before is no longer at hand.
  */
-export async function submitOrder(body: CreateOrderRequest, slip: SlipImage | null): Promise<PlacedOrder> {
-  const { order_id } = await api.createOrder(body);
-  const slipSent =
-    slip === null ||
-    (await sendSlip(order_id, slip).then(
-      () => true,
-      () => false,
-    ));
-  return { orderId: order_id, slipSent };
+export async function sendPlacedSlip(orderId: number, slip: SlipImage | null): Promise<boolean> {
+  if (slip === null) return false;
+  return sendSlip(orderId, slip).then(
+    () => true,
+    () => false,
+  );
 }
 
 /**
- * The server refused the order because the store changed since checkout loaded it
- * (a pair deal ran out, stock sold out, the store closed): load it again, so that
- * the customer sees the new amounts before paying.
+ * The server refused the order because something changed since checkout loaded it (a price, a
+ * promotion, the delivery fee, a pair deal that ran out, stock sold out, the store closed): the
+ * store, the quote and the code are loaded again, so that the customer sees the new amount before
+ * paying.
  */
 export const storeChanged = (e: unknown) => e instanceof ApiError && e.status === 409;

@@ -17,6 +17,8 @@ export function useCodeCheck(
   appliedCode: string,
   cartDiscount: number,
   cartDiscountTitle: string | null,
+  /** Counts up when the code must be checked again for the same inputs (the server refused the amount). */
+  reloads = 0,
 ) {
   const [result, setResult] = useState<CodeCheck | null>(null);
   const [checking, setChecking] = useState(appliedCode !== '' && merchantId !== null);
@@ -29,10 +31,14 @@ export function useCodeCheck(
   // From the render that changes its inputs on, the last result is out of force: a code counts
   // only once its own check has answered.
   const wanted = appliedCode !== '' && merchantId !== null;
-  const [asked, setAsked] = useState({ merchantId, subtotal, appliedCode });
-  const changed = asked.merchantId !== merchantId || asked.subtotal !== subtotal || asked.appliedCode !== appliedCode;
+  const [asked, setAsked] = useState({ merchantId, subtotal, appliedCode, reloads });
+  const changed =
+    asked.merchantId !== merchantId ||
+    asked.subtotal !== subtotal ||
+    asked.appliedCode !== appliedCode ||
+    asked.reloads !== reloads;
   if (changed) {
-    setAsked({ merchantId, subtotal, appliedCode });
+    setAsked({ merchantId, subtotal, appliedCode, reloads });
     setResult(null);
     setChecking(wanted);
   }
@@ -56,7 +62,7 @@ export function useCodeCheck(
     return () => {
       current = false;
     };
-  }, [wanted, merchantId, subtotal, appliedCode]);
+  }, [wanted, merchantId, subtotal, appliedCode, reloads]);
 
   return changed ? { result: null, checking: wanted } : { result, checking };
 }

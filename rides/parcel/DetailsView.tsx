@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SendingNotice } from '@/orders/SendingNotice';
 import type { ParcelOptions, ParcelPayer, VehicleQuote } from '@/rides/records';
+import type { Phase } from '@/service/sendOnce';
 import { Button, C, Field, money, Notice, R, S, Txt } from '@/ui';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { spokenLabel } from '@/ui/spokenLabel';
@@ -43,7 +45,10 @@ export type DetailsViewProps = {
   estimating: boolean;
   error: string | null;
   block: string | null;
-  submitting: boolean;
+  /** Where the booking stands: being sent, or looked for after its answer was lost. */
+  sending: Phase;
+  /** The last booking's answer was lost: the button looks for it first. */
+  lost: boolean;
   onBack: () => void;
   onBook: () => void;
 };
@@ -240,11 +245,12 @@ export function DetailsView(p: DetailsViewProps) {
         {p.error ? <Notice tone="danger" text={p.error} /> : null}
       </KeyboardAwareScrollView>
       <View style={[local.footer, { paddingBottom: insets.bottom + S.md }]}>
+        <SendingNotice phase={p.sending} lost={p.lost} />
         <Button
-          title={p.block ?? `ยืนยันส่งพัสดุ · ${money(quote.fee)}`}
-          icon={p.block ? undefined : 'cube'}
+          title={p.block ?? (p.lost ? 'ตรวจอีกครั้ง' : `ยืนยันส่งพัสดุ · ${money(quote.fee)}`)}
+          icon={p.block ? undefined : p.lost ? 'search' : 'cube'}
           disabled={p.block !== null}
-          loading={p.submitting}
+          loading={p.sending !== 'idle'}
           onPress={p.onBook}
         />
       </View>

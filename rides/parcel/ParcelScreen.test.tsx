@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import ParcelScreen from '@/routes/parcel';
@@ -103,9 +104,9 @@ test('a refusal over a changed price asks for a fresh estimate; another refusal 
   fillReceiver();
   fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
 
-  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+  jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง', 500));
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' }));
-  expect(await screen.findByText('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต')).toBeTruthy();
+  expect(await screen.findByText('เกิดข้อผิดพลาดในระบบ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
   expect(estimates()).toHaveLength(1);
 
   jest.mocked(api.createParcel).mockRejectedValueOnce(new ApiError('ราคาเปลี่ยนเป็น ฿130.00 กรุณาตรวจสอบแล้วยืนยันอีกครั้ง', 409));
@@ -145,4 +146,35 @@ test('the route map stays mounted, hidden, through the details step, and shows a
   expect(screen.getByTestId('map-web-view')).toBeTruthy();
   expect(new Set(mapView().pages)).toEqual(new Set([page]));
   expect(screen.getByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' })).toBeTruthy();
+});
+
+test('a booking whose answer is lost is looked for by its receiver and price: found, nothing is booked again', async () => {
+  jest.mocked(api.createParcel).mockRejectedValue(new ApiError('เชื่อมต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบอินเทอร์เน็ต', 0));
+  const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const parcel = (id: number, dropoff_name: string) => ({
+    id,
+    code: `TV${id}`,
+    created_at: now,
+    total: 120,
+    status: 'pending',
+    status_label: 'กำลังหาไรเดอร์',
+    service_type: 'parcel',
+    merchant_name: '',
+    dropoff_name,
+  });
+  jest.mocked(api.orders).mockResolvedValue({ ok: true, orders: [parcel(71, 'สมศรี'), parcel(72, 'สมหญิง')] });
+  const app = renderRouter(
+    { _layout: () => <Stack />, parcel: ParcelScreen, 'order/[id]': () => null, index: () => null },
+    { initialUrl: '/parcel' },
+  );
+  await act(async () => {});
+  await act(async () => mapView().props.onMessage?.(JSON.stringify({ lat: 13.9126, lng: 100.6068 })));
+  fireEvent.press(await screen.findByRole('button', { name: 'ถัดไป · มอเตอร์ไซค์ ฿120.00' }));
+  fillReceiver();
+  fireEvent.press(screen.getByRole('radio', { name: 'เอกสาร' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ยืนยันส่งพัสดุ · ฿120.00' }));
+
+  await waitFor(() => expect(app.getPathname()).toBe('/order/72'));
+  expect(api.createParcel).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(api.createParcel).mock.calls[0][1]).toMatch(/^[0-9a-f-]{36}$/);
 });
