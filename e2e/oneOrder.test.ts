@@ -222,7 +222,7 @@ test('two tabs at checkout: a note typed in one and an address in the other both
   await other.getByLabel('ที่อยู่จัดส่ง').fill('คอนโดริมน้ำ ห้อง 1204');
   await expect(page.getByLabel('ที่อยู่จัดส่ง')).toHaveValue('คอนโดริมน้ำ ห้อง 1204');
   // The cart follows too.
-  await other.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
+  await other.getByRole('button', { name: `เพิ่มจำนวน ${TEA}`, exact: true }).click();
   await expect(page.getByText('ค่าอาหาร (2 รายการ)')).toBeVisible();
   // Neither tab writes back what it took from the other: the kept draft stays as it was last changed.
   const keptDraft = () =>
