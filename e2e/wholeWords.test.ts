@@ -2,8 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_CUSTOMER } from '../server/seed/people';
@@ -11,8 +10,8 @@ import { webDir } from '../scripts/webBuild';
 import { WHOLE_PATTERN } from '../ui/wholeRuns';
 
 import { storeIds } from './checkoutPage';
+import { demoOrder } from './demoOrder';
 import { expect, loginToken, shot, storeToken, test, TOKEN_KEY } from './fixtures';
-import { SEED_POINT } from './seedPoint';
 import { serveTiles } from './tiles';
 
 /** The drawn texts holding a word or amount kept whole, and those of them the browser may still break. */
@@ -214,50 +213,13 @@ test.describe('numbers with their units, the app\'s compound words and store nam
   });
 });
 
-/** A delivery from the store by name placed by the demo customer on the server at `base`, with a slip attached. */
-async function orderWithSlip(request: APIRequestContext, base: string, storeName: string) {
-  const login = await (
-    await request.post(`${base}/api/auth/login.php`, { data: { phone: DEMO_CUSTOMER.phone, password: DEFAULT_DEMO_PASSWORD } })
-  ).json();
-  const headers = { authorization: `Bearer ${login.token}` };
-  const list = await (await request.get(`${base}/api/merchants/list.php`, { headers, params: { q: '', province_id: 1 } })).json();
-  const store = (list.merchants as { id: number; name: string }[]).find((m) => m.name === storeName)!.id;
-  const detail = await (await request.get(`${base}/api/merchants/detail.php`, { headers, params: { id: store } })).json();
-  const item = (detail.menu as { id: number; sell_unit: string; stock: number | null }[]).find(
-    (m) => m.sell_unit === 'piece' && (m.stock === null || m.stock > 0),
-  )!;
-  const placed = await (
-    await request.post(`${base}/api/orders/create.php`, {
-      headers,
-      data: {
-        merchant_id: store,
-        items: [{ menu_item_id: item.id, qty: 1, addon_ids: [] }],
-        dropoff: { name: 'ทดสอบ สลิป', phone: '0812345678', address: 'สยามสแควร์ ซอย 3', ...SEED_POINT, note: null, district: null },
-        payment_method: 'transfer',
-        fulfillment: 'delivery',
-        fee_via_shop: false,
-        pair_deals: true,
-        pair_saving: 0,
-      },
-    })
-  ).json();
-  expect(placed.ok, placed.error).toBe(true);
-  const slip = PNG.sync.write(new PNG({ width: 40, height: 60 }));
-  const upload = await request.post(`${base}/api/orders/upload_slip.php`, {
-    headers,
-    multipart: { order_id: String(placed.order_id), slip: { name: 'slip.png', mimeType: 'image/png', buffer: slip } },
-  });
-  expect(upload.ok(), await upload.text()).toBe(true);
-  return { token: login.token as string, orderId: placed.order_id as number };
-}
-
 test('the flagged-slip notice keeps "ถูกต้อง" whole at every width', async ({ page, request }) => {
   // The store that checks slips strictly flags a first slip on its clock's next step.
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-'));
   const app = await buildServer({ dataDir, webDir, clock: 1, devEndpoints: true });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   try {
-    const { token, orderId } = await orderWithSlip(request, base, 'ส้มตำนัวร์ ราชเทวี');
+    const { token, orderId } = await demoOrder(request, 'ส้มตำนัวร์ ราชเทวี', { base, slip: true });
     await serveTiles(page);
     await page.goto(`${base}/terms.php`);
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
