@@ -16,6 +16,7 @@ const noTiles = (page: Page) =>
  * touches through (the pin and its label, the note itself) is asked for as if it took them.
  */
 async function expectNoteUncovered(page: Page, where: string): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0);
   const map = page.locator('iframe[title="แผนที่"]');
   const note = page.frameLocator('iframe[title="แผนที่"]').locator('.tile-note');
   await expect(note).toHaveText(TILES_FAILED);
