@@ -71,11 +71,56 @@ async function notCovered(page: Page, targets: string[]): Promise<string[]> {
   );
 }
 
+/** axe's check that a control's name holds its visible text, which it runs only when asked. */
+const NAME_CHECK = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
+/**
+ * Of the given controls, those whose name still leaves out visible text once they are scrolled
+ * wholly into view. axe reads as visible text only what no scroll box clips, so a control cut by the
+ * edge of its list (the tab bar's top) seems to leave out the words of its own that stand past it,
+ * and a word kept in a span of its own is then left out even where its line is half in view.
+ */
+async function mismatchedInView(page: Page, targets: string[]): Promise<string[]> {
+  const kept: string[] = [];
+  for (const target of targets) {
+    const scrolled = await page.evaluate((selector) => {
+      const el = document.querySelector(selector);
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      const boxes: { el: Element; top: number; left: number }[] = [];
+      let clipped = false;
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflowY === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        if (box.top < r.top || box.bottom > r.bottom) clipped = true;
+        boxes.push({ el: p, top: p.scrollTop, left: p.scrollLeft });
+      }
+      if (!clipped) return null;
+      (window as unknown as { keptScroll: typeof boxes }).keptScroll = boxes;
+      el.scrollIntoView({ block: 'center' });
+      return true;
+    }, target);
+    if (!scrolled) {
+      kept.push(target);
+      continue;
+    }
+    const { violations } = await new AxeBuilder({ page }).include(target).options(NAME_CHECK).withRules(['label-content-name-mismatch']).analyze();
+    if (violations.length > 0) kept.push(target);
+    await page.evaluate(() => {
+      for (const b of (window as unknown as { keptScroll: { el: Element; top: number; left: number }[] }).keptScroll) {
+        b.el.scrollTop = b.top;
+        b.el.scrollLeft = b.left;
+      }
+    });
+  }
+  return kept;
+}
+
 /**
  * Fails on every axe violation of what the page shows now, whatever its impact, the experimental
  * check that a control's name holds its visible text included, except the contrast of text drawn
  * in the theme's own colours on them, or dimmed by the design, and a mismatched name of a control
- * that something drawn over it hides; and unless the screen has exactly
+ * that something drawn over it hides or that holds its visible text once in view; and unless the screen has exactly
  * one level-1 heading, its title (none where the screen shows no title: `titled` false).
  */
 export async function expectAccessible(page: Page, where: string, { titled = true } = {}): Promise<void> {
@@ -92,7 +137,8 @@ export async function expectAccessible(page: Page, where: string, { titled = tru
   for (const v of violations) {
     if (v.id !== 'label-content-name-mismatch') continue;
     const shown = new Set(await notCovered(page, v.nodes.map((n) => n.target.join(' '))));
-    v.nodes = v.nodes.filter((n) => shown.has(n.target.join(' ')));
+    const inView = new Set(await mismatchedInView(page, [...shown]));
+    v.nodes = v.nodes.filter((n) => inView.has(n.target.join(' ')));
   }
   const found = violations
     .filter((v) => v.nodes.length > 0)

@@ -251,7 +251,8 @@ test('a weight item is chosen by its weight steps', async ({ page, request }) =>
   await openStore(page, fresh);
   await page.getByLabel('ดูเมนู หมูสันนอก').click();
   await expect(page.getByText('ชั่งขายเป็นกิโล เลือกได้ทีละ 500 กรัม ร้านชั่งให้ตามน้ำหนักที่เลือก')).toBeVisible();
-  await expect(page.getByText('500 กรัม', { exact: true })).toBeVisible();
+  // The step's "500 กรัม" in the line above stands in a run of its own too; the stepper's comes last.
+  await expect(page.getByText('500 กรัม', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'ลดน้ำหนัก' })).toBeDisabled();
   await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();
   await page.getByRole('button', { name: 'เพิ่มน้ำหนัก' }).click();

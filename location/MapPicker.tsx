@@ -5,6 +5,7 @@ import { TILE_URL } from '@/service/config';
 import { C, R, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
+import { NOTE_GAP } from './mapPage';
 import { MapWebView, type MapWebViewHandle } from './MapWebView';
 import { PICKER_BACKGROUND, pickerPageHtml, readCentre, type MapMarker } from './pickerPage';
 import { currentPosition } from './position';
@@ -40,8 +41,11 @@ export type MapPickerProps = {
 };
 
 const PIN_SIZE = 44;
-/** The locate button's distance from the map's visible bottom edge. */
+/** The locate button's distance from the map's visible bottom edge, and from its right edge. */
 const LOCATE_GAP = 12;
+const LOCATE_SIZE = 44;
+/** How much of the map's right side the locate button takes, with a gap before it. */
+const LOCATE_COLUMN = LOCATE_GAP + LOCATE_SIZE + NOTE_GAP;
 // The map-pin glyph's tip sits 480/512 of the way down its box; the part of the
 // box below the tip hangs past the centre so that the tip is on it.
 const PIN_TIP_OVERHANG = PIN_SIZE * (1 - 480 / 512);
@@ -64,7 +68,10 @@ export const MapPicker = forwardRef<MapPickerHandle, MapPickerProps>(function Ma
   const [start] = useState(initial);
   const [covered] = useState(coveredBottom);
   const leaflet = useLeaflet();
-  const html = useMemo(() => leaflet && pickerPageHtml(start, TILE_URL, leaflet, covered), [start, leaflet, covered]);
+  const html = useMemo(
+    () => leaflet && pickerPageHtml(start, TILE_URL, leaflet, covered, LOCATE_COLUMN),
+    [start, leaflet, covered],
+  );
   const [busy, setBusy] = useState(false);
   const view = useRef<MapWebViewHandle>(null);
   const autoLocated = useRef(false);
@@ -155,10 +162,10 @@ const styles = StyleSheet.create({
   pin: { width: PIN_SIZE, height: PIN_SIZE, lineHeight: PIN_SIZE, textAlign: 'center' },
   locate: {
     position: 'absolute',
-    right: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    right: LOCATE_GAP,
+    width: LOCATE_SIZE,
+    height: LOCATE_SIZE,
+    borderRadius: LOCATE_SIZE / 2,
     backgroundColor: C.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,3 +1,5 @@
+import { wholeRuns } from '@/ui/wholeRuns';
+
 import { MAP_FACE } from './mapFace';
 
 /**
@@ -14,14 +16,28 @@ export function scriptLiteral(value: unknown): string {
 /** Said over the map while its tiles fail to load; the pins and the picking go on without them. */
 export const TILES_FAILED = 'โหลดภาพแผนที่ไม่ได้ ตรวจสอบอินเทอร์เน็ต หมุดยังใช้ได้ตามปกติ';
 
+/** The note's distance from the map's edges and from what stands over the map. */
+export const NOTE_GAP = 8;
+
+/**
+ * Where the note that tiles failed stands over the page: `top` as a CSS length, `left` and `right`
+ * in points from the page's sides. The app's own controls over the map are left clear.
+ */
+export type NotePlace = { top: string; left: number; right: number };
+
+/** At the top of the map, across it. */
+const NOTE_AT_TOP: NotePlace = { top: `${NOTE_GAP}px`, left: NOTE_GAP, right: NOTE_GAP };
+
 /**
  * Script adding the tile layer to `map`, with the attribution and the referrer the tile servers ask for.
- * A tile that fails to load puts a small note at the top of the map, which lets touches through;
- * the next tile that loads takes it away.
+ * A tile that fails to load puts a small note over the map where the page's `note` place says, which
+ * lets touches through; the next tile that loads takes it away. The note's words and counts that Thai
+ * keeps whole stand in spans the browser may not break.
  */
 export function tileLayerScript(tileUrl: string): string {
   return `(function () {
   var note = null;
+  var NOTE_RUNS = ${scriptLiteral(wholeRuns(TILES_FAILED))};
   L.tileLayer(${scriptLiteral(tileUrl)}, {
     maxZoom: 19,
     subdomains: 'abc',
@@ -32,8 +48,17 @@ export function tileLayerScript(tileUrl: string): string {
     note = document.createElement('div');
     note.className = 'tile-note';
     note.setAttribute('role', 'status');
-    note.textContent = ${scriptLiteral(TILES_FAILED)};
-    note.style.cssText = 'position:absolute;top:8px;left:8px;right:8px;z-index:1000;pointer-events:none;' +
+    NOTE_RUNS.forEach(function (run) {
+      var part = document.createTextNode(run.text);
+      if (run.whole) {
+        var word = document.createElement('span');
+        word.style.whiteSpace = 'nowrap';
+        word.appendChild(part);
+        part = word;
+      }
+      note.appendChild(part);
+    });
+    note.style.cssText = 'position:absolute;z-index:1000;pointer-events:none;' +
       'background:rgba(255,255,255,0.94);color:#1f2937;border-radius:8px;padding:6px 10px;' +
       'text-align:center;box-shadow:0 1px 4px rgba(0,0,0,0.2);';
     document.body.appendChild(note);
@@ -72,10 +97,15 @@ export type MapPageParts = {
   calls: readonly string[];
   /** Extra style rules. */
   style?: string;
+  /** Where the note that tiles failed stands; at the top, across the map, unless said. */
+  note?: NotePlace;
 };
 
 /** A full-page Leaflet map page as HTML text, Leaflet inline. */
-export function mapPageHtml({ background, script, calls, style = '' }: MapPageParts, leaflet: LeafletSource): string {
+export function mapPageHtml(
+  { background, script, calls, style = '', note = NOTE_AT_TOP }: MapPageParts,
+  leaflet: LeafletSource,
+): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -84,7 +114,7 @@ export function mapPageHtml({ background, script, calls, style = '' }: MapPagePa
 <style>${leaflet.css}</style>
 <style>
 ${MAP_FACE.fontFace}
-.tile-note { font: 14px/1.4 ${MAP_FACE.family}; }
+.tile-note { font: 14px/1.4 ${MAP_FACE.family}; top: ${note.top}; left: ${note.left}px; right: ${note.right}px; }
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${background}; }
 .leaflet-container { background: ${background}; }
 ${style}

@@ -8,6 +8,9 @@ import { TOUCH } from '@/ui/touch';
 
 const GAP = 8;
 
+/** How far below the top inset the floating button reaches. */
+export const BACK_BUTTON_REACH = GAP + TOUCH;
+
 /**
  * A round back button floating over the top left corner; with nothing to go back to it opens home.
  * Once the page has scrolled, it stands on a solid bar, so the content passes under the bar instead

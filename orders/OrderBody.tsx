@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { C, R, S } from '@/ui/theme';
 
+import { BACK_BUTTON_REACH } from './BackButton';
 import { OrderDetails } from './OrderDetails';
 import { MAP_HEIGHT, hasText, kindOf, showsMap, trackPoints } from './orderView';
 import { PickupReadyCard } from './PickupReadyCard';
@@ -28,7 +29,7 @@ export function OrderBody({ order, insets, detailsOpen, onToggleDetails, childre
   return (
     <>
       {mapShown ? (
-        <TrackMap points={trackPoints(order)} height={MAP_HEIGHT + insets.top} />
+        <TrackMap points={trackPoints(order)} height={MAP_HEIGHT + insets.top} coveredTop={insets.top + BACK_BUTTON_REACH} />
       ) : (
         <StatusBand order={order} topInset={insets.top} />
       )}

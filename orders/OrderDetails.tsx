@@ -39,6 +39,7 @@ function Line({ line }: { line: DetailLine }) {
           color={COLORS[line.color]}
           bold={line.bold}
           text={line.text}
+          name={line.name}
           sub={line.sub}
           right={
             phone ? (

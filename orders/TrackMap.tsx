@@ -11,12 +11,14 @@ import { TRACK_BACKGROUND, trackPageHtml, type TrackPoints } from './trackPage';
 export type TrackMapProps = {
   points: TrackPoints;
   height: number;
+  /** How far down from its top edge the app's own controls stand over the map. */
+  coveredTop?: number;
 };
 
 /** The live map of an order: store, destination and rider pins, moved as the order reloads. */
-export function TrackMap({ points, height }: TrackMapProps) {
+export function TrackMap({ points, height, coveredTop = 0 }: TrackMapProps) {
   const leaflet = useLeaflet();
-  const html = useMemo(() => leaflet && trackPageHtml(TILE_URL, leaflet), [leaflet]);
+  const html = useMemo(() => leaflet && trackPageHtml(TILE_URL, leaflet, coveredTop), [leaflet, coveredTop]);
   const view = useRef<MapWebViewHandle>(null);
   const onLoadEnd = usePagePush(view, 'setPoints', {
     pickup: points.pickup,

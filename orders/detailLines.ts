@@ -15,6 +15,8 @@ export type DetailLine =
       color: LineColor;
       bold: boolean;
       text: string;
+      /** The text is a store's name, broken only at its own spaces. */
+      name?: boolean;
       /** Small muted text under the row. */
       sub?: string;
       /** A phone number for a call action at the right. */
@@ -107,6 +109,7 @@ function storeLines(order: Order): DetailLine[] {
       color: 'brand',
       bold: true,
       text: order.merchant_name || '-',
+      name: true,
       ...(hasText(order.merchant_phone) ? { call: order.merchant_phone } : {}),
     },
     {

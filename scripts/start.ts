@@ -10,5 +10,19 @@ const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 
   stdio: 'inherit',
   env: { TAVRILO_WEB_DIR: webDir, ...process.env },
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+
+// A signal to end is passed on to the server; once the server has closed, this process ends by the
+// same signal, so that whoever started it (npm, a shell, a supervisor) sees how it ended.
+let ending: NodeJS.Signals | null = null;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    ending = signal;
+    server.kill(signal);
+  });
+}
+server.on('exit', (code, signal) => {
+  const end = ending ?? signal;
+  if (!end) process.exit(code ?? 1);
+  process.removeAllListeners(end);
+  process.kill(process.pid, end);
+});

@@ -46,7 +46,10 @@ export const sameOriginSettings: Record<string, string> = {
   TAVRILO_NOMINATIM_BASE_URL: '/nominatim',
 };
 
-export function ensureWebBuild(settings = sameOriginSettings): void {
+export function ensureWebBuild(given = sameOriginSettings): void {
+  // The map tiles' address, when the environment names one, is built in too, and a change of it makes the build stale.
+  const tiles = process.env.TAVRILO_TILE_URL;
+  const settings = tiles ? { ...given, TAVRILO_TILE_URL: tiles } : given;
   if (isFresh(settings)) return;
   console.log('Building the web app…');
   const result = spawnSync('npm', ['run', 'export:web'], {

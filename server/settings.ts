@@ -33,7 +33,7 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
-    host: env.HOST || '0.0.0.0',
+    host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.TAVRILO_DATA_DIR || path.join(PROJECT_ROOT, 'data')),
     webDir: path.resolve(env.TAVRILO_WEB_DIR || path.join(PROJECT_ROOT, 'dist', 'web')),
     demoPassword: env.TAVRILO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,

@@ -3,6 +3,7 @@ export { lineHeight } from './lineHeight';
 export type { IconName } from './icons';
 export { styles } from './styles';
 export { Txt, type TxtProps } from './Txt';
+export { Name } from './Name';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { IconBadge, type IconBadgeProps } from './IconBadge';
 export { Field, type FieldProps } from './Field';

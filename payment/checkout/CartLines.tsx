@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CartValue } from '@/shopping/cart';
 import { addonText, itemName, lineOriginal, lineTotal, qtyText } from '@/shopping/lines';
 import type { CartLine } from '@/shopping/records';
-import { C, money, R, S, TOUCH, Txt } from '@/ui';
+import { C, money, Name, R, S, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { lineStepNames } from './lineSteps';
@@ -92,7 +92,8 @@ export function CartLines({ lines, promoNext, merchantId, merchantName, setQty, 
       {merchantId !== null ? (
         <Pressable onPress={() => router.push(`/store/${merchantId}`)} accessibilityRole="link" style={local.more}>
           <Txt w="semibold" size={14} color={C.brand}>
-            {`+ เพิ่มเมนูจาก${merchantName || 'ร้านนี้'}`}
+            {'+ เพิ่มเมนูจาก'}
+            {merchantName ? <Name text={merchantName} /> : 'ร้านนี้'}
           </Txt>
         </Pressable>
       ) : null}

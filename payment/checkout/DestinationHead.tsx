@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
-import { C, R, S, Txt, type IconName } from '@/ui';
+import { C, Name, R, S, Txt, type IconName } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 function Head({ icon, children }: { icon: IconName; children: ReactNode }) {
@@ -26,7 +26,7 @@ export function PickupHead({ store }: { store: MerchantDetail | null }) {
         </Txt>
         {store ? (
           <Txt w="semibold" size={16}>
-            {store.name}
+            <Name text={store.name} />
           </Txt>
         ) : null}
         {store?.address ? (

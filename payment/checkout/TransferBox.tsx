@@ -2,7 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
-import { C, money, R, S, SummaryLine, TOUCH, Txt } from '@/ui';
+import { C, money, Name, R, S, SummaryLine, TOUCH, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { PromptPayQR } from '../PromptPayQR';
@@ -37,7 +37,10 @@ function PromptPayPart({ store, figures, copied, onCopied }: Props & { store: { 
   };
   return (
     <View style={local.centre}>
-      <Txt w="semibold" size={15} style={local.centred}>{`พร้อมเพย์ · ${store.name}`}</Txt>
+      <Txt w="semibold" size={15} style={local.centred}>
+        {'พร้อมเพย์ · '}
+        <Name text={store.name} />
+      </Txt>
       <View style={local.qr}>
         <PromptPayQR id={store.promptpay_id} amount={amount > 0 ? amount : null} size={220} />
       </View>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { C, R, S, Txt } from '@/ui';
+import { C, Name, R, S, Txt } from '@/ui';
 
 import type { MerchantSummary } from '../records';
 import { spokenLabel } from '@/ui/spokenLabel';
@@ -30,7 +30,8 @@ export function HomeBanner({
           {title}
         </Txt>
         <Txt size={13} color={C.white} numberOfLines={2}>
-          {`${openCount} ร้านเปิดอยู่ · แนะนำ ${store.name}`}
+          {`${openCount} ร้านเปิดอยู่ · แนะนำ `}
+          <Name text={store.name} />
         </Txt>
       </View>
       <View style={local.pill}>

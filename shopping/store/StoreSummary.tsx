@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { C, Notice, R, S, Txt } from '@/ui';
+import { C, Name, Notice, R, S, Txt } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { GOLD_FRAME, MedalBadge } from '../MedalBadge';
@@ -24,7 +24,7 @@ export function StoreSummary({ store, promoRows }: Props) {
         <View style={local.titleRow}>
           <View style={local.titleText}>
             <Txt w="hbold" size={22} numberOfLines={2} accessibilityRole="header" aria-level={1}>
-              {store.name}
+              <Name text={store.name} />
             </Txt>
             <MedalBadge award={store.award} />
             {info ? (
