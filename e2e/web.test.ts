@@ -110,6 +110,8 @@ test('the first faces load with the page, and login, home, a store and checkout 
   await signedIn(page, request);
   await expect(page.getByText(store).first()).toBeVisible();
   expect(await textsInFallbackFaces(page), 'home').toEqual([]);
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  expect(fetched, 'a face that no screen draws').not.toContain('/fonts/Kanit-Medium.woff2');
 
   await serveTiles(page);
   const token = await storedToken(page);

@@ -24,7 +24,7 @@ test('the first and later faces are the seven, each once', () => {
   expect([...FIRST_FACES, ...LATER_FACES].sort()).toEqual(Object.values(F).sort());
 });
 
-test('start-up waits for the first faces and the icons, and asks for the later faces only then', async () => {
+test('start-up waits for the first faces and the icons, and asks for no other face', async () => {
   const { asked, loadFace } = loader();
   const icons = deferred<void>();
   let done = false;
@@ -38,10 +38,10 @@ test('start-up waits for the first faces and the icons, and asks for the later f
   icons.resolve();
   await flush();
   expect(done).toBe(true);
-  expect([...asked.keys()]).toEqual([...FIRST_FACES, ...LATER_FACES]);
+  expect([...asked.keys()]).toEqual(FIRST_FACES);
 });
 
-test('a face or icon font that fails does not hold the start-up, and a later face never does', async () => {
+test('a face or icon font that fails does not hold the start-up', async () => {
   const { asked, loadFace } = loader();
   let done = false;
   loadFaces(loadFace, () => Promise.reject(new Error('icons'))).then(() => (done = true));
@@ -51,7 +51,6 @@ test('a face or icon font that fails does not hold the start-up, and a later fac
   }
   await flush();
   expect(done).toBe(true);
-  expect(LATER_FACES.every((face) => asked.has(face))).toBe(true);
 });
 
 test('the page declares each face under its family key, never shown in a fallback, and preloads the first ones', () => {

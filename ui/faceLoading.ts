@@ -7,12 +7,15 @@ import { F } from './theme';
  */
 export const FIRST_FACES: readonly string[] = [F.regular, F.medium, F.semibold, F.bold, F.hsemibold, F.hbold];
 
-/** The faces of later screens, loaded once the first screen is drawn. */
+/**
+ * The other faces: the browser fetches one only when a screen draws text in it (public/index.html
+ * declares them all), so a face that no screen draws is never downloaded.
+ */
 export const LATER_FACES: readonly string[] = Object.values(F).filter((face) => !FIRST_FACES.includes(face));
 
 /**
  * Loads the first screen's faces and the icon font, resolving when they are in; a face that fails
- * does not hold the start-up. The later faces are asked for only then, and nothing waits for them.
+ * does not hold the start-up. No other face is asked for.
  */
 export async function loadFaces(loadFace: (family: string) => Promise<unknown>, loadIcons: () => Promise<unknown>): Promise<void> {
   const settle = (load: Promise<unknown>) => load.then(
@@ -20,5 +23,4 @@ export async function loadFaces(loadFace: (family: string) => Promise<unknown>, 
     () => {},
   );
   await Promise.all([...FIRST_FACES.map((face) => settle(loadFace(face))), settle(loadIcons())]);
-  for (const face of LATER_FACES) settle(loadFace(face));
 }

@@ -1,6 +1,6 @@
 // In the browser the seven faces are declared by public/index.html (@font-face, font-display: block),
 // which also preloads the first screen's faces and the icon font with the page. The start-up waits
-// for those alone; the other faces follow without holding the screen.
+// for those alone; the browser fetches any other face only when a screen draws in it.
 import { useEffect, useState } from 'react';
 
 import { loadFaces } from './faceLoading';
