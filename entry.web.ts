@@ -7,7 +7,7 @@ import '@expo/metro-runtime';
 import 'expo';
 import { ctx } from 'expo-router/_ctx';
 
-import { TOKEN_KEY } from './service/token';
+import { hasStoredSession } from './service/storedSession';
 import { guardChunkLoading } from './ui/chunkLoad';
 import { firstRouteFiles } from './ui/firstRoute';
 import { showChunkFailureInSplash } from './ui/splashFailure';
@@ -48,15 +48,7 @@ loaders[loaderName] = guardChunkLoading({
 });
 showChunkFailureInSplash();
 
-function storedSession(): boolean {
-  try {
-    return window.localStorage.getItem(TOKEN_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
-
-const first = firstRouteFiles(ctx.keys(), window.location.pathname, storedSession());
+const first = firstRouteFiles(ctx.keys(), window.location.pathname, hasStoredSession());
 Promise.allSettled(first.map((key) => ctx(key))).then(() => {
   // Required here, not imported: the app starts only once the first screen's chunks are in.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
