@@ -13,6 +13,7 @@ const SOURCE_FILES = ['entry.ts', 'entry.web.ts', 'app.json', 'app.config.ts', '
 const BUILD_STEPS = [
   'valibotSubset.js',
   'installableWeb.ts',
+  'routePreloads.ts',
   'brandIcons.ts',
   'webManifest.ts',
   'serviceWorker.ts',

@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from './token';
+import { TOKEN_KEY } from './tokenKey';
 
 /**
  * Whether the browser holds a session from an earlier visit, read at once from where the web
