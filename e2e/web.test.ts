@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SYSTEM_FACE_SYMBOLS } from '../scripts/fontSet';
-import { FIRST_FACES } from '../ui/faceLoading';
+import { LOGIN_FACES } from '../ui/faceLoading';
 import { expectAccessible, expectFingerSized } from './axe';
 import { fillFromStore, storeIds } from './checkoutPage';
 import { expect, shot, storedToken, storeToken, test } from './fixtures';
@@ -101,15 +101,17 @@ test('the first faces load with the page, and login, home, a store and checkout 
   );
   // The preload links ask for these files before any script has run.
   expect(fonts).toEqual(expect.arrayContaining(['/fonts/PlexThai-Regular.woff2 link', '/fonts/icons.woff2 link']));
-  expect(fonts.filter((entry) => entry.endsWith(' link'))).toHaveLength(FIRST_FACES.length + 1);
-  const loaded = await page.evaluate((faces) => faces.filter((face) => document.fonts.check(`16px "${face}"`, 'ก')), [...FIRST_FACES]);
-  expect(loaded).toEqual(FIRST_FACES);
+  expect(fonts.filter((entry) => entry.endsWith(' link'))).toHaveLength(LOGIN_FACES.length + 1);
+  const loaded = await page.evaluate((faces) => faces.filter((face) => document.fonts.check(`16px "${face}"`, 'ก')), [...LOGIN_FACES]);
+  expect(loaded).toEqual(LOGIN_FACES);
   expect(await textsInFallbackFaces(page), 'login').toEqual([]);
 
   const store = 'ข้าวมันไก่ป้าหนู สามย่าน';
   await signedIn(page, request);
   await expect(page.getByText(store).first()).toBeVisible();
   expect(await textsInFallbackFaces(page), 'home').toEqual([]);
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  expect(fetched, 'a face that no screen draws').not.toContain('/fonts/Kanit-Medium.woff2');
 
   await serveTiles(page);
   const token = await storedToken(page);

@@ -10,9 +10,11 @@ import { useAppUpdate } from '@/service/useAppUpdate';
 import { AuthProvider, useAuth } from '@/service/session';
 import { CartProvider } from '@/shopping/cart';
 import { PhoneColumn } from '@/ui';
+import { ChunkFailure } from '@/ui/ChunkFailure';
 import { useAppFonts } from '@/ui/fonts';
 import { KeyboardProvider } from '@/ui/keyboard';
 import { homeFor, stackScreenOptions } from '@/ui/navigation';
+import { usePrefetchNext } from '@/ui/prefetchRoutes';
 import { hideSplash, holdSplash } from '@/ui/splash';
 import { UpdateBar } from '@/ui/UpdateBar';
 
@@ -31,6 +33,7 @@ export default function RootLayout() {
               <View role="main" style={local.main}>
                 <RootStack />
                 <UpdateOffer />
+                <ChunkFailure />
               </View>
             </PhoneColumn>
           </AuthProvider>
@@ -45,6 +48,7 @@ function RootStack() {
   const loading = state.status === 'loading';
   const signedIn = state.status === 'loggedIn';
   usePush('customer', signedIn, routeForPush);
+  usePrefetchNext(signedIn);
 
   useEffect(() => {
     if (!loading) hideSplash();

@@ -45,7 +45,7 @@ export const elementShown = (selector: string) =>
   ' return !!r && r.width > 0 && r.height > 0; })()';
 
 // Given as text: a function would reach the page with the TypeScript loader's helpers in it.
-function markScript(drawn: string): string {
+export function markScript(drawn: string): string {
   return `(() => {
     const marks = { drawn: 0, jsAtDraw: 0 };
     window.__bench = marks;

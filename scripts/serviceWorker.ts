@@ -6,10 +6,23 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { FIRST_FACES } from '../ui/faceLoading';
+
+import { TEXT_FACES } from './fontSet';
+
 export const SW_FILE = 'sw.js';
 
-/** What is precached: the page, everything the export writes under _expo/static and assets, the icons. */
-export const PRECACHE_GLOBS = ['index.html', '_expo/static/**/*', 'assets/**/*', 'fonts/*.woff2', 'icons/*.png', 'favicon.ico', 'manifest.webmanifest'];
+/**
+ * The faces the first screens draw and the icon font. The browser fetches any other face only when
+ * a screen draws in it, so a face that no screen draws is never downloaded, not even by the worker.
+ */
+const PRECACHED_FONTS = [
+  ...TEXT_FACES.filter((face) => FIRST_FACES.includes(face.family)).map((face) => `fonts/${face.name}.woff2`),
+  'fonts/icons.woff2',
+];
+
+/** What is precached: the page, everything the export writes under _expo/static and assets, the fonts above, the icons. */
+export const PRECACHE_GLOBS = ['index.html', '_expo/static/**/*', 'assets/**/*', ...PRECACHED_FONTS, 'icons/*.png', 'favicon.ico', 'manifest.webmanifest'];
 
 /** Paths the app's page never stands in for: the server's own answers and pages. */
 export const NOT_APP_PATHS = [/^\/api\//, /^\/nominatim(\/|$)/, /^\/uploads\//, /^\/images\//, /\.php$/];

@@ -8,11 +8,12 @@ export const webDir = join(root, 'dist', 'web');
 const stampFile = join(webDir, '.build-stamp.json');
 
 const SOURCES = ['routes', 'ui', 'service', 'shopping', 'payment', 'orders', 'location', 'rides', 'assets', 'public'];
-const SOURCE_FILES = ['app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
+const SOURCE_FILES = ['entry.ts', 'entry.web.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
 /** The export's own steps: a change to what they write makes the build stale too. */
 const BUILD_STEPS = [
   'valibotSubset.js',
   'installableWeb.ts',
+  'routePreloads.ts',
   'brandIcons.ts',
   'webManifest.ts',
   'serviceWorker.ts',

@@ -1,6 +1,7 @@
 import { storageDel, storageGet, storageSet } from './storage';
+import { TOKEN_KEY } from './tokenKey';
 
-export const TOKEN_KEY = 'tavrilo_customer_token';
+export { TOKEN_KEY };
 
 // undefined: not read yet; null: read, and there is none.
 let token: string | null | undefined;

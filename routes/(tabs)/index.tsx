@@ -26,6 +26,7 @@ import {
 import { HomeBanner } from '@/shopping/home/HomeBanner';
 import { HomeEmpty } from '@/shopping/home/HomeEmpty';
 import { HomeHeader } from '@/shopping/home/HomeHeader';
+import { HOME_LIST_WINDOW } from '@/shopping/home/listWindow';
 import { ListHeading } from '@/shopping/home/ListHeading';
 import { SearchBox } from '@/shopping/home/SearchBox';
 import { ServiceTiles } from '@/shopping/home/ServiceTiles';
@@ -133,6 +134,7 @@ export default function Home() {
         contentContainerStyle={[local.content, { paddingTop: insets.top + S.sm }]}
         data={loading ? [] : stores}
         keyExtractor={(store) => String(store.id)}
+        {...HOME_LIST_WINDOW}
         renderItem={({ item }) => <StoreRow store={item} position={position} onPress={openStore} />}
         ListHeaderComponent={header}
         ListEmptyComponent={

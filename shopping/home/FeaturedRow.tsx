@@ -2,9 +2,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LatLng } from '@/location/records';
 import { S, Txt } from '@/ui';
+import { useFirstIdle } from '@/ui/firstIdle';
 
 import type { MerchantSummary } from '../records';
 import { FeaturedCard } from './FeaturedCard';
+
+/** The cards that fit across the widest column at once; the others are drawn from the first idle moment. */
+const FIRST_CARDS = 3;
 
 /**
  * Stores as cards side by side, under a heading that says what they have in common: the given
@@ -21,13 +25,15 @@ export function FeaturedRow({
   position: LatLng | null;
   onPress: (store: MerchantSummary) => void;
 }) {
+  const idle = useFirstIdle();
+  const shown = idle ? stores : stores.slice(0, FIRST_CARDS);
   return (
     <>
       <Txt w="hsemibold" size={18} style={local.heading}>
         {title ?? (stores.some((s) => s.promo_label) ? 'ร้านมีโปรวันนี้' : 'ร้านใกล้คุณ')}
       </Txt>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.scroll} contentContainerStyle={local.row}>
-        {stores.map((store) => (
+        {shown.map((store) => (
           <FeaturedCard key={store.id} store={store} position={position} onPress={onPress} />
         ))}
       </ScrollView>

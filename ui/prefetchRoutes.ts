@@ -1,0 +1,2 @@
+/** Android's bundle holds every screen already: there is nothing to fetch ahead. */
+export function usePrefetchNext(_signedIn: boolean): void {}
