@@ -185,11 +185,14 @@ test.describe('numbers with their units, the app\'s compound words and store nam
     const ids = await storeIds(request, await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD));
     await page.goto(`/store/${ids.get(name)}`);
     await expect(page.getByRole('heading', { name })).toBeVisible();
-    await expect(page.getByText(/เหลือ 20 สิทธิ์/)).toBeVisible();
+    // Other tests of this worker may have used some of the deal's uses already.
+    const left = page.getByText(/เหลือ \d+ สิทธิ์/).first();
+    await expect(left).toBeVisible();
+    const uses = (await left.innerText()).match(/\d+ สิทธิ์/)![0];
     expect(await nameWords(page, name)).toContainEqual(['ข้าวมันไก่ป้าหนู', 'สามย่าน']);
     const store = await keptAtEveryWidth(page);
-    expect(store.kept).toContain('20 สิทธิ์');
-    expect(store.splitPlain.some((s) => s.startsWith('20 สิทธิ์ in ')), 'the browser alone parts the number from its unit').toBe(true);
+    expect(store.kept).toContain(uses);
+    expect(store.splitPlain.some((s) => s.startsWith(`${uses} in `)), 'the browser alone parts the number from its unit').toBe(true);
   });
 
   test('on the parcel steps: "ไม่เกิน" is one word and a weight stays with its unit', async ({ page }) => {
