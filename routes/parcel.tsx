@@ -28,6 +28,7 @@ import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
 import type { PlacedMatch } from '@/orders/findPlaced';
 import { placedInOrders } from '@/orders/placedInOrders';
+import { useBookedOnOpen } from '@/orders/useBookedOnOpen';
 import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
@@ -74,18 +75,7 @@ export default function ParcelScreen() {
     };
   }, []);
 
-  // Opened again after a booking's answer was lost (a reload, a restart): the parcel may be booked.
-  const { look, forget } = once;
-  useEffect(() => {
-    look(placedInOrders).then(
-      (found) => {
-        if (found === null) return;
-        forget();
-        openPlacedOrder(found);
-      },
-      (e: unknown) => setError(shownError(e)),
-    );
-  }, [look, forget]);
+  useBookedOnOpen(once, setError);
 
   const { estimate, estimating } = useEstimate(routeKey({ pickup, dropoff }, size, retry), () =>
     api.parcelEstimate(pickup!, dropoff!, size, vehicle),

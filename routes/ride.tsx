@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MapPickerHandle } from '@/location/MapPicker';
@@ -13,6 +13,7 @@ import { useRoutePicking } from '@/rides/useRoutePicking';
 import { recordRecent } from '@/location/places/keptPlacesStore';
 import type { PlacedMatch } from '@/orders/findPlaced';
 import { placedInOrders } from '@/orders/placedInOrders';
+import { useBookedOnOpen } from '@/orders/useBookedOnOpen';
 import { useKeptAttempt } from '@/orders/useKeptAttempt';
 import { SendingNotice } from '@/orders/SendingNotice';
 import { api } from '@/service/api';
@@ -76,18 +77,7 @@ export default function RideScreen() {
     openPlacedOrder(orderId);
   };
 
-  // Opened again after a booking's answer was lost (a reload, a restart): the ride may be booked.
-  const { look, forget } = once;
-  useEffect(() => {
-    look(placedInOrders).then(
-      (found) => {
-        if (found === null) return;
-        forget();
-        openPlacedOrder(found);
-      },
-      (e: unknown) => setError(shownError(e)),
-    );
-  }, [look, forget]);
+  useBookedOnOpen(once, setError);
 
   if (picking.start === 'pending') return <Loading />;
 
