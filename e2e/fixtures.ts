@@ -48,9 +48,10 @@ export async function loginToken(request: APIRequestContext, phone: string, pass
  * Puts a token where the web build keeps it, as if an earlier run had signed in. It is written from a
  * page of the same origin that runs no app: an app page could read it at once, and its session check,
  * cut short by the next navigation, would count as an unreachable server and delete the token again.
+ * `origin` names a server of the test's own instead of the worker's.
  */
-export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.goto('/terms.php');
+export async function storeToken(page: Page, token: string, origin = ''): Promise<void> {
+  await page.goto(`${origin}/terms.php`);
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
 }
 

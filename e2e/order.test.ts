@@ -524,10 +524,7 @@ test.describe('a store that checks slips strictly', () => {
     await expect.poll(async () => (await detail(api, id)).payment_slip_issue_at, { timeout: 10_000 }).not.toBeNull();
 
     await serveTiles(page);
-    // The token is written from a page that runs no app, as storeToken does: the login page's own
-    // session check, cut short by the next navigation, could delete it again.
-    await page.goto(`${base}/terms.php`);
-    await page.evaluate((token) => window.localStorage.setItem('tavrilo_customer_token', token), api.token);
+    await storeToken(page, api.token, base);
     await page.goto(`${base}/order/${id}`);
     await expect(page.getByText(/^ร้านแจ้งว่ายังไม่เห็นเงินเข้า/)).toBeVisible();
     await expect(page.getByLabel('สลิปการโอนเงิน')).toBeVisible();

@@ -33,3 +33,20 @@ test('a token the server has revoked lands on the login route and leaves storage
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => storedToken(page)).toBeNull();
 });
+
+test('a reload while the session check waits for the server keeps the customer signed in', async ({ page, request }) => {
+  const token = await loginToken(request, DEMO_CUSTOMER.phone, DEFAULT_DEMO_PASSWORD);
+  await storeToken(page, token);
+  let checks = 0;
+  await page.route('**/api/auth/me.php', async (route) => {
+    checks += 1;
+    // The first check gets no answer: the reload cuts it short.
+    if (checks > 1) await route.continue();
+  });
+  const firstCheck = page.waitForRequest('**/api/auth/me.php');
+  await page.goto('/');
+  await firstCheck;
+  await page.reload();
+  for (const label of tabBar) await expect(page.getByRole('navigation').getByText(label, { exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBe(token);
+});

@@ -16,6 +16,8 @@ const events: string[] = [];
 const mockClear = jest.fn(() => events.push('cart cleared'));
 const mockKeepFor = jest.fn(async (_phone: string | null) => {});
 jest.mock('@/shopping/cart', () => ({ useCart: () => ({ clear: mockClear, keepFor: mockKeepFor }) }));
+let mockLeaving = false;
+jest.mock('./pageLeaving', () => ({ pageLeaving: () => mockLeaving }));
 
 const CUSTOMER = { name: 'สมหญิง ใจดี', phone: '0812345678', email: 'somying@example.com' };
 
@@ -41,6 +43,7 @@ beforeEach(async () => {
   await setToken(null);
   stored.clear();
   events.length = 0;
+  mockLeaving = false;
   jest.clearAllMocks();
   secureStoreMock.deleteItemAsync.mockImplementation(async (key: string) => {
     events.push(`deleted ${key}`);
@@ -82,6 +85,21 @@ describe('login and register', () => {
     await screen.findByText('loggedOut');
     const error = await seen.auth.login('0812345678', 'wrong').catch((e: unknown) => e);
     expect(error).toEqual(new ApiError('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง', 401));
+  });
+});
+
+describe('the restore', () => {
+  it.each([
+    ['a failed check deletes the token', false, false],
+    ['a check cut short by the page unloading keeps the token', true, true],
+  ])('%s', async (_case, leaving, kept) => {
+    await setToken('tok');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    installFetch(new TypeError('Failed to fetch'));
+    mockLeaving = leaving;
+    render(<AuthProvider><Probe /></AuthProvider>);
+    await screen.findByText('loggedOut');
+    expect(stored.get('tavrilo_customer_token')).toBe(kept ? 'tok' : undefined);
   });
 });
 

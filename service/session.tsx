@@ -5,6 +5,7 @@ import { useCart } from '@/shopping/cart';
 import { api } from './api';
 import { onTokenRefused } from './http';
 import { forgetAllKept, moveKept } from './kept';
+import { pageLeaving } from './pageLeaving';
 import { unregisterPush } from './push';
 import type { AuthAnswer, Customer, RegisterBody } from './records';
 import { getToken, setToken } from './token';
@@ -45,7 +46,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (customer) await keepFor(customer.phone);
         setState(customer ? { status: 'loggedIn', customer } : LOGGED_OUT);
       } catch {
-        await setToken(null);
+        // A check cut short by the page's own unloading says nothing about the token: the next page checks it.
+        if (!pageLeaving()) await setToken(null);
         setState(LOGGED_OUT);
       }
     })();
