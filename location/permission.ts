@@ -1,5 +1,6 @@
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
 
+import { loadLocation } from './expoLocation';
 import { withTimeout } from './timeout';
 
 const DIALOG_TIMEOUT_MS = 15000;
@@ -7,9 +8,9 @@ const DIALOG_TIMEOUT_MS = 15000;
 /** The permission dialog under way, shared by every caller while it is open. */
 let pending: Promise<boolean> | null = null;
 
-async function readStatus(): Promise<Location.LocationPermissionResponse | null> {
+async function readStatus(): Promise<LocationPermissionResponse | null> {
   try {
-    return await Location.getForegroundPermissionsAsync();
+    return await (await loadLocation()).getForegroundPermissionsAsync();
   } catch {
     return null;
   }
@@ -17,7 +18,8 @@ async function readStatus(): Promise<Location.LocationPermissionResponse | null>
 
 function askOnce(): Promise<boolean> {
   const dialog = Promise.resolve()
-    .then(() => Location.requestForegroundPermissionsAsync())
+    .then(loadLocation)
+    .then((Location) => Location.requestForegroundPermissionsAsync())
     .then(
       (answer) => Boolean(answer?.granted),
       () => false,

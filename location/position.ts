@@ -1,5 +1,6 @@
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
 
+import { loadLocation } from './expoLocation';
 import { hasLocationPermission } from './permission';
 import type { LatLng } from './records';
 import { withTimeout } from './timeout';
@@ -8,7 +9,7 @@ import { warnFailure } from './warn';
 const CACHE_MAX_AGE_MS = 300000;
 const FIX_TIMEOUT_MS = 10000;
 
-const toPoint = (fix: Location.LocationObject): LatLng => ({
+const toPoint = (fix: LocationObject): LatLng => ({
   lat: fix.coords.latitude,
   lng: fix.coords.longitude,
 });
@@ -21,6 +22,7 @@ const toPoint = (fix: Location.LocationObject): LatLng => ({
 export async function currentPosition(ask = true): Promise<LatLng | null> {
   if (!(await hasLocationPermission(ask))) return null;
   try {
+    const Location = await loadLocation();
     const recent = await Location.getLastKnownPositionAsync({ maxAge: CACHE_MAX_AGE_MS });
     if (recent) return toPoint(recent);
     const fresh = await withTimeout(

@@ -1,5 +1,4 @@
-import * as Location from 'expo-location';
-
+import { loadLocation } from './expoLocation';
 import { addressOf } from './geoAnswers';
 import { coord, nominatimGet } from './nominatim';
 import type { LatLng, Province } from './records';
@@ -47,7 +46,7 @@ async function fromNominatim(point: LatLng, provinces: readonly Province[]): Pro
 
 async function fromDevice(point: LatLng, provinces: readonly Province[]): Promise<number | null> {
   try {
-    const [first] = await Location.reverseGeocodeAsync({ latitude: point.lat, longitude: point.lng });
+    const [first] = await (await loadLocation()).reverseGeocodeAsync({ latitude: point.lat, longitude: point.lng });
     return first ? match([first.region, first.subregion, first.city], provinces) : null;
   } catch (error) {
     warnFailure('[location] reverseGeocode failed', error);

@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/service/api';
 import { C, Card, S, Txt, money } from '@/ui';
+import { copyText, useCopyAhead } from '@/ui/clipboard';
 
 import { DebtSection } from './DebtSection';
 import type { Debt } from './records';
@@ -20,6 +20,7 @@ const EXPLANATION =
 export function DebtCard() {
   const [debts, setDebts] = useState<Debt[]>([]);
   const { copied, mark } = useCopiedMark();
+  useCopyAhead(debts.length > 0);
 
   useFocusEffect(
     useCallback(() => {
@@ -38,7 +39,7 @@ export function DebtCard() {
     async (debt: Debt) => {
       if (!debt.account_number) return;
       try {
-        await Clipboard.setStringAsync(debt.account_number);
+        await copyText(debt.account_number);
       } catch {
         return;
       }

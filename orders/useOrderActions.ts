@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
 import { pickSlipImage } from '@/payment/pickSlipImage';
@@ -8,6 +7,7 @@ import { sendSlip } from '@/payment/slip/sendSlip';
 import type { SentSlip } from '@/payment/slip/sentSlips';
 import { api } from '@/service/api';
 import { errMsg } from '@/service/http';
+import { copyText, useCopyAhead } from '@/ui/clipboard';
 
 import type { ShowMessage } from './useMessage';
 
@@ -18,6 +18,7 @@ import type { ShowMessage } from './useMessage';
 export function useOrderActions(orderId: number, reload: () => Promise<void>, showMessage: ShowMessage) {
   const [paying, setPaying] = useState(false);
   const [copied, setCopied] = useState(false);
+  useCopyAhead();
   // The slip last sent from this screen, and one picked that was sent before with another order,
   // waiting for the customer to say whether to send it all the same.
   const [lastSlip, setLastSlip] = useState<SlipImage | null>(null);
@@ -79,7 +80,7 @@ export function useOrderActions(orderId: number, reload: () => Promise<void>, sh
 
   const copy = async (promptpayId: string) => {
     try {
-      await Clipboard.setStringAsync(promptpayId);
+      await copyText(promptpayId);
       setCopied(true);
     } catch {
       // A refused clipboard leaves the button as it was.

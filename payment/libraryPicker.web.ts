@@ -1,5 +1,6 @@
-import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions } from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
+import { loadPicker } from './imagePicker';
 import { NotAnImage } from './notAnImage';
 
 /** Whether the browser can decode the file at this address as a picture. */
@@ -21,6 +22,7 @@ async function decodes(uri: string): Promise<boolean> {
 export async function pickFromLibrary(options: ImagePickerOptions): Promise<ImagePickerAsset | null> {
   let asset: ImagePickerAsset | null;
   try {
+    const { launchImageLibraryAsync } = await loadPicker();
     const result = await launchImageLibraryAsync(options);
     asset = result.canceled ? null : (result.assets?.[0] ?? null);
   } catch {

@@ -1,8 +1,8 @@
-import { setStringAsync } from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MerchantDetail } from '@/shopping/records';
 import { C, money, Name, R, S, SummaryLine, TOUCH, Txt } from '@/ui';
+import { copyText, useCopyAhead } from '@/ui/clipboard';
 import { Icon } from '@/ui/Icon';
 
 import { PromptPayQR } from '../PromptPayQR';
@@ -31,8 +31,9 @@ function CopyButton({ title, done, onPress }: { title: string; done: boolean; on
 
 function PromptPayPart({ store, figures, copied, onCopied }: Props & { store: { promptpay_id: string } }) {
   const amount = figures.transferAmount ?? 0;
+  useCopyAhead();
   const copy = (text: string, mark: CopyMark) => {
-    void setStringAsync(text);
+    void copyText(text);
     onCopied(mark);
   };
   return (
