@@ -1,3 +1,5 @@
+import { roundSatang } from '@/shopping/satang';
+
 import type { OrderListItem } from './records';
 
 /** What an order placed by a request whose answer was lost looks like in the orders list. */
@@ -27,8 +29,6 @@ export function placedAt(text: string): number | null {
 const kindOf = (order: OrderListItem): PlacedMatch['kind'] =>
   order.service_type === 'ride' || order.service_type === 'parcel' ? order.service_type : 'store';
 
-const satang = (amount: number) => Math.round(amount * 100);
-
 /**
  * The id of the newest order in the list that matches and was placed at `since` or later; null when
  * there is none. The list's texts are the server's, compared without the blanks around them.
@@ -36,7 +36,7 @@ const satang = (amount: number) => Math.round(amount * 100);
 export function findPlaced(orders: readonly OrderListItem[], match: PlacedMatch, since: number): number | null {
   let best: { id: number; at: number } | null = null;
   for (const order of orders) {
-    if (kindOf(order) !== match.kind || satang(order.total) !== satang(match.total)) continue;
+    if (kindOf(order) !== match.kind || roundSatang(order.total) !== roundSatang(match.total)) continue;
     const name = match.kind === 'parcel' ? (order.dropoff_name ?? '') : order.merchant_name;
     if (match.name !== null && name.trim() !== match.name.trim()) continue;
     const at = placedAt(order.created_at);

@@ -2,6 +2,8 @@
 // first screen is up and the page has loaded and gone idle, so it never competes with the first
 // load, then offers each new version it finds (service/workerUpdate.ts). A browser without service
 // workers, or a registration that fails, leaves the app as it is.
+import { whenIdle } from '@/ui/whenIdle';
+
 import { watchRegistration, type OnUpdate } from './workerUpdate';
 
 const WORKER_URL = '/sw.js';
@@ -10,13 +12,11 @@ const IDLE_TIMEOUT_MS = 5000;
 
 function afterLoadAndIdle(run: () => void): () => void {
   let cancelled = false;
-  const whenIdle = () => {
-    if (cancelled) return;
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(run, 200);
+  const loaded = () => {
+    if (!cancelled) whenIdle(run, IDLE_TIMEOUT_MS);
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
   return () => {
     cancelled = true;
   };

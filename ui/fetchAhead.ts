@@ -3,6 +3,7 @@
 // fetched ahead once the first screen is drawn (the page's splash gone) and the browser is idle,
 // so that it does not compete with the first screen's code. Used by the browser's modules only.
 import { quietly } from './chunkLoad';
+import { whenIdle } from './whenIdle';
 
 /** The longest the fetch waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -26,8 +27,5 @@ export function fetchAhead(load: () => Promise<unknown>): void {
   const run = () => {
     quietly(load).catch(() => {});
   };
-  afterSplash(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(run, 200);
-  });
+  afterSplash(() => whenIdle(run, IDLE_TIMEOUT_MS));
 }

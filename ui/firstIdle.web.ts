@@ -3,6 +3,8 @@
 // moment the browser is idle after start-up, once for the whole run.
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from './whenIdle';
+
 /** The longest the pieces wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -18,8 +20,7 @@ function askOnce(): void {
     waiting.forEach((wake) => wake());
     waiting.clear();
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(arrive, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(arrive, 200);
+  whenIdle(arrive, IDLE_TIMEOUT_MS);
 }
 
 /** False until the browser's first idle moment since start-up, true from then on. */

@@ -8,20 +8,12 @@ import { useEffect } from 'react';
 import { quietly } from './chunkLoad';
 import { firstRouteFiles } from './firstRoute';
 import { NEXT_ROUTES } from './nextRoutes';
+import { whenIdle } from './whenIdle';
 
 /** The longest the fetch waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 3000;
 
 const keyOf = (name: string) => ctx.keys().find((key) => key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '') === name);
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
 
 /** Fetches, when the browser is idle, the chunks of the screens likely opened next from this one. */
 export function usePrefetchNext(signedIn: boolean): void {
@@ -38,6 +30,6 @@ export function usePrefetchNext(signedIn: boolean): void {
         // A chunk fetched ahead that fails is fetched again, with its message, when its screen opens.
         if (key) quietly(() => ctx(key)).catch(() => {});
       }
-    });
+    }, IDLE_TIMEOUT_MS);
   }, [pathname, signedIn]);
 }
